@@ -1,0 +1,36 @@
+// Build-time settings. Every setting is read here and nowhere else.
+const env = import.meta.env;
+
+function setting(value: string | undefined, fallback: string): string {
+  return value !== undefined && value !== '' ? value : fallback;
+}
+
+const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/;
+
+/** A release build talks to its service only over https (a loopback service excepted, for local tests). */
+export function assertServiceUrlAllowed(url: string, isRelease: boolean): string {
+  if (!isRelease) return url;
+  const parsed = new URL(url, 'http://localhost');
+  if (parsed.protocol === 'https:' || LOOPBACK.test(parsed.hostname)) return url;
+  throw new Error(`refusing a non-https service base URL in a release build: ${url}`);
+}
+
+const isRelease = env.PROD;
+
+export const config = {
+  isRelease,
+  serviceBaseUrl: assertServiceUrlAllowed(setting(env.VITE_SERVICE_BASE_URL, '/v1'), isRelease),
+  sourceBaseUrl: setting(env.VITE_SOURCE_BASE_URL, '/source/'),
+  cosBucket: setting(env.VITE_COS_BUCKET, 'orvi-sample-1250000000'),
+  cosRegion: 'ap-shanghai',
+  cosOrigin: setting(env.VITE_COS_ORIGIN, '/cos'),
+  pushAccessId: setting(env.VITE_PUSH_ACCESS_ID, ''),
+  pushAccessKey: setting(env.VITE_PUSH_ACCESS_KEY, ''),
+  pushDomain: setting(env.VITE_PUSH_DOMAIN, ''),
+  appStoreId: setting(env.VITE_APP_STORE_ID, '0000000000'),
+  androidPackage: setting(env.VITE_ANDROID_PACKAGE, 'com.orvi.app'),
+  connectTimeoutMs: 30000,
+  pageSize: 10,
+  designWidth: 750,
+  designHeight: 1624,
+} as const;

@@ -1,0 +1,119 @@
+// Ports to the platform's services. Each has a web implementation (the app runs whole in a browser)
+// and a fake for tests; a device build plugs the Capacitor plugins in behind the same shapes.
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export interface PreferencesPort {
+  /** Every stored key with its text value, read once before the first render. */
+  readAll(): Promise<Record<string, string>>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export interface SecureStoragePort {
+  get(key: string): Promise<string | null>;
+  set(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+}
+
+export type ConnectionType = 'wifi' | 'cellular' | 'none' | 'unknown';
+
+export interface ConnectivityPort {
+  currentConnection(): Promise<ConnectionType>;
+  /** Returns the unsubscribe function. */
+  onChange(listener: (type: ConnectionType) => void): () => void;
+}
+
+/** A failure of the device-information query itself (not a missing field). */
+export class PlatformError extends Error {}
+
+export interface DevicePort {
+  /**
+   * The device record as a flat map: on Android the build data, with the version part under
+   * "version." keys ("version.sdkInt", "version.release"); on iOS the device data. Rejects with
+   * `PlatformError` when the platform query fails.
+   */
+  deviceRecord(): Promise<Record<string, unknown>>;
+  /** The device's language code ("zh", "en"), or null when the device reports none. */
+  languageCode(): Promise<string | null>;
+}
+
+export interface AppInfo {
+  versionName: string;
+  versionCode: string;
+  packageName: string;
+}
+
+export interface AppInfoPort {
+  info(): Promise<AppInfo>;
+}
+
+export interface OrientationPort {
+  /** Allow only the portrait orientations, upright and upside down. */
+  lockPortrait(): Promise<void>;
+}
+
+export interface StatusBarPort {
+  /** Transparent status bar drawn over the page, light brightness. */
+  setTransparentLight(): Promise<void>;
+}
+
+export interface TextZoomPort {
+  /** Keeps the device's font-size setting from scaling the app's text. */
+  fixAtOne(): Promise<void>;
+}
+
+export interface BackButtonPort {
+  /** The hardware or browser back key; returns the unsubscribe function. */
+  onBack(listener: () => void): () => void;
+  /** Leave the app (Android); a no-op where an app cannot close itself. */
+  exitApp(): void;
+}
+
+export interface PushHandlers {
+  onTokenReceived(token: string): void;
+  onRegistered(token: string): void;
+  onUnregistered(value: string): void;
+  onNotificationReceived(message: Record<string, unknown>): void;
+  onMessageReceived(message: Record<string, unknown>): void;
+  onBadgeSet(value: string): void;
+  onBound(value: string): void;
+  onUnbound(value: string): void;
+  onBindingsUpdated(value: string): void;
+  onBindingsCleared(value: string): void;
+  onNotificationTapped(message: Record<string, unknown>): void;
+}
+
+export interface PushStartOptions {
+  accessId: string;
+  accessKey: string;
+}
+
+/** The outside push service's client. Each call is issued without waiting for the native side. */
+export interface PushPort {
+  setDebug(on: boolean): void;
+  setHandlers(handlers: PushHandlers): void;
+  setClusterDomain(domain: string): void;
+  enableVendorChannels(): void;
+  /** iOS passes the credentials; Android registers with its own native configuration. */
+  start(options?: PushStartOptions): void;
+}
+
+export interface DownloaderPort {
+  initialize(options: { debug: boolean }): Promise<void>;
+}
+
+export interface Platform {
+  name: PlatformName;
+  preferences: PreferencesPort;
+  secureStorage: SecureStoragePort;
+  connectivity: ConnectivityPort;
+  device: DevicePort;
+  appInfo: AppInfoPort;
+  orientation: OrientationPort;
+  statusBar: StatusBarPort;
+  textZoom: TextZoomPort;
+  backButton: BackButtonPort;
+  push: PushPort;
+  downloader: DownloaderPort;
+}
