@@ -29,6 +29,8 @@ export const config = {
   pushDomain: setting(env.VITE_PUSH_DOMAIN, ''),
   appStoreId: setting(env.VITE_APP_STORE_ID, '0000000000'),
   androidPackage: setting(env.VITE_ANDROID_PACKAGE, 'com.orvi.app'),
+  appVersionName: '1.0.0',
+  appVersionCode: '1',
   connectTimeoutMs: 30000,
   pageSize: 10,
   designWidth: 750,

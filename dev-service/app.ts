@@ -1,0 +1,61 @@
+import { Hono } from 'hono';
+import type { AppEnv } from './app_env';
+import { callLog } from './call_log';
+import { faultInjection } from './faults';
+import { detail, TEXT } from './http/answers';
+import { objectStore } from './object_store';
+import { accountRoutes } from './routes/account';
+import { costCentreRoutes } from './routes/cost_centres';
+import { harnessRoutes } from './routes/harness';
+import { staffRoutes } from './routes/staff';
+import { systemLookupRoutes } from './routes/system_lookups';
+import { systemSiteRoutes } from './routes/system_site';
+import { todayRoutes } from './routes/today';
+import { serveSource, SOURCE_ROOT } from './source_files';
+import type { Store } from './store';
+
+export const SERVICE_BASE = '/v1';
+
+export function createApp(store: Store) {
+  const app = new Hono<AppEnv>();
+
+  app.route('/', harnessRoutes(store));
+
+  // What the app reaches is logged and may be made to fail; the harness routes are neither.
+  for (const base of [SERVICE_BASE, '/source', '/cos']) {
+    app.use(`${base}/*`, callLog(store), faultInjection(store));
+  }
+
+  const service = new Hono<AppEnv>();
+  for (const routes of [
+    accountRoutes,
+    systemSiteRoutes,
+    systemLookupRoutes,
+    todayRoutes,
+    staffRoutes,
+    costCentreRoutes,
+  ]) {
+    service.route('/', routes(store));
+  }
+  app.route(SERVICE_BASE, service);
+
+  app.get('/source/*', serveSource(SOURCE_ROOT));
+  app.all('/cos/*', () => objectStore());
+
+  app.notFound((c) => {
+    const path = new URL(c.req.url).pathname;
+    if (!path.startsWith(`${SERVICE_BASE}/`)) return c.text('Not Found', 404);
+    const allowed = app.routes.filter((r) => r.path === path && r.method !== 'ALL').map((r) => r.method);
+    if (allowed.length === 0) return detail(404, TEXT.notFound);
+    const answer = detail(405, TEXT.methodNotAllowed);
+    answer.headers.set('Allow', [...new Set(allowed)].join(', '));
+    return answer;
+  });
+
+  app.onError((error) => {
+    console.error('stand-in service: handler failed', error);
+    return detail(500, TEXT.serverError);
+  });
+
+  return app;
+}

@@ -1,0 +1,6 @@
+import type { User } from './records';
+
+/** What a route sees beside the request: the caller, once the token has been checked. */
+export interface AppEnv {
+  Variables: { user: User };
+}

@@ -1,0 +1,17 @@
+import { createMiddleware } from 'hono/factory';
+import type { AppEnv } from '../app_env';
+import type { Store } from '../store';
+import { detail, TEXT } from './answers';
+
+const SCHEME = /^JWT\s+(\S+)\s*$/;
+
+/** Lets a call through only with "Authorization: JWT <token>" of a token the store issued. */
+export function requireAuth(store: Store) {
+  return createMiddleware<AppEnv>(async (c, next) => {
+    const match = SCHEME.exec(c.req.header('Authorization') ?? '');
+    const user = match === null ? null : store.userOfToken(match[1]);
+    if (user === null) return detail(401, TEXT.unauthenticated);
+    c.set('user', user);
+    await next();
+  });
+}

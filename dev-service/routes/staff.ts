@@ -1,0 +1,127 @@
+import { Hono, type Context } from 'hono';
+import type { AppEnv } from '../app_env';
+import { shanghaiIso } from '../clock';
+import { detail, fieldErrors, TEXT } from '../http/answers';
+import { requireAuth } from '../http/auth';
+import { intField, readJsonObject, textField, type JsonObject } from '../http/json_body';
+import { intQuery, intValue, queryOf } from '../http/query';
+import { siteScope } from '../http/site_scope';
+import type { StaffCategory, StaffRecord, User } from '../records';
+import type { Store } from '../store';
+
+type Decision = { passed: true; staffType: number; roleIds: number[] } | { passed: false };
+
+export function staffRoutes(store: Store) {
+  const routes = new Hono<AppEnv>();
+  const auth = requireAuth(store);
+
+  // Read by the person registration before any sign-in.
+  routes.get('/staff/approve/search/by/mark/', (c) => {
+    const query = queryOf(c);
+    const siteMark = query.get('project_mark') ?? '';
+    const orgMark = query.get('org_mark') ?? '';
+    const missing = Object.entries({ project_mark: siteMark, org_mark: orgMark }).filter(([, v]) => v === '');
+    if (missing.length > 0) return fieldErrors(Object.fromEntries(missing.map(([k]) => [k, [TEXT.required]])));
+    const site = store.siteByMark(siteMark);
+    if (site === null) return detail(404, TEXT.notFound);
+    const org = store.data.organisations.find((o) => o.siteId === site.id && o.mark === orgMark);
+    if (org === undefined) return detail(404, TEXT.notFound);
+    const approvers = org.approverUserIds.flatMap((userId) => {
+      const entry = store.membership(userId, site.id);
+      const user = store.user(userId);
+      return entry === null || user === null ? [] : [{ id: entry.id, name: user.name }];
+    });
+    // The service sends this id as a text of digits.
+    return c.json({ org_id: String(org.id), org_name: org.company, approve: approvers });
+  });
+
+  // Passed staff of the site without an access card, who may be put on a plant-entry application.
+  routes.get('/staff/search/no/factory/staff/', auth, (c) => {
+    const scope = siteScope(store, c.get('user'), intQuery(c, 'project_id'));
+    if (scope instanceof Response) return scope;
+    const orgId = intQuery(c, 'organization_id');
+    const results = store.data.staff
+      .filter((s) => s.siteId === scope.site.id && !s.hasAccessCard)
+      .map((s) => s.record)
+      .filter((r) => r.is_approval === 2 && !r.is_delete && (orgId === null || r.organization_id === orgId));
+    return c.json({ count: results.length, results });
+  });
+
+  routes.get('/staff/search/staff/type/by/org/', auth, (c) => {
+    const scope = siteScope(store, c.get('user'), intQuery(c, 'project_id'));
+    if (scope instanceof Response) return scope;
+    const orgs = store.data.organisations.filter((o) => o.siteId === scope.site.id && o.status === 4);
+    return c.json(
+      orgs.map((o) => {
+        const count = (category: StaffCategory) =>
+          store.data.staff.filter(
+            (s) =>
+              s.record.organization_id === o.id &&
+              s.record.is_approval === 2 &&
+              store.data.workTypes.find((w) => w.id === s.record.staff_type)?.category === category,
+          ).length;
+        return {
+          org_id: o.id,
+          org_name: o.company,
+          manager: count('manager'),
+          safety: count('safety'),
+          special: count('special'),
+          simple: count('simple'),
+        };
+      }),
+    );
+  });
+
+  const decide = (passed: boolean) =>
+    async (c: Context<AppEnv>) => {
+      const body = await readJsonObject(c);
+      if (body === null) return detail(400, TEXT.badJson);
+      const user = c.get('user');
+      const scope = siteScope(store, user, intField(body, 'project_id'));
+      if (scope instanceof Response) return scope;
+      const staff = store.data.staff.find((s) => s.siteId === scope.site.id && s.record.id === intField(body, 'staff_id'));
+      if (staff === undefined) return detail(404, TEXT.notFound);
+      if (staff.record.is_approval !== 1) return fieldErrors({ staff_id: ['该申请已审批'] });
+      const decision = passed ? readGrant(store, body) : { passed: false as const };
+      if (decision instanceof Response) return decision;
+      applyDecision(store, staff.record, decision, user, textField(body, 'extra_desc') ?? '');
+      return c.json(staff.record);
+    };
+
+  routes.post('/staff/access/approve/', auth, decide(true));
+  routes.post('/staff/refuse/approve/', auth, decide(false));
+
+  return routes;
+}
+
+/** The staff type and roles of a grant, or the field errors of a body that lacks them. */
+function readGrant(store: Store, body: JsonObject): Decision | Response {
+  const staffType = intField(body, 'staff_type');
+  const roleIds = (textField(body, 'role_ids') ?? '')
+    .split(',')
+    .map((id) => intValue(id))
+    .filter((id): id is number => id !== null);
+  const errors: Record<string, string[]> = {};
+  if (!store.data.workTypes.some((w) => w.id === staffType)) errors.staff_type = ['请选择人员类型'];
+  if (roleIds.length === 0 || !roleIds.every((id) => store.data.roles.some((r) => r.id === id))) {
+    errors.role_ids = ['请选择角色'];
+  }
+  if (Object.keys(errors).length > 0 || staffType === null) return fieldErrors(errors);
+  return { passed: true, staffType, roleIds };
+}
+
+function applyDecision(store: Store, record: StaffRecord, decision: Decision, approver: User, remark: string) {
+  record.extra_desc = remark;
+  record.updated = approver.name;
+  record.updated_time = shanghaiIso(store.now());
+  if (!decision.passed) {
+    record.is_approval = 3;
+    return;
+  }
+  record.is_approval = 2;
+  record.staff_type = decision.staffType;
+  record.staff_type_name = store.data.workTypes.find((w) => w.id === decision.staffType)?.name ?? '';
+  record.role_info = decision.roleIds.map((id) => ({ id, name: store.data.roles.find((r) => r.id === id)?.name ?? '' }));
+  const entryIds = store.data.staff.map((s) => s.record.project_user_id ?? 0);
+  record.project_user_id = Math.max(...entryIds) + 1;
+}

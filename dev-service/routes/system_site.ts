@@ -1,0 +1,41 @@
+import { Hono } from 'hono';
+import type { AppEnv } from '../app_env';
+import { requireAuth } from '../http/auth';
+import { intQuery } from '../http/query';
+import { siteScope } from '../http/site_scope';
+import { projectInfo } from '../project_info';
+import type { Store } from '../store';
+
+export function systemSiteRoutes(store: Store) {
+  const routes = new Hono<AppEnv>();
+  const auth = requireAuth(store);
+
+  routes.get('/system/app/project/', auth, (c) =>
+    c.json(store.sitesOf(c.get('user').id).map((s) => ({ id: s.id, name: s.name }))),
+  );
+
+  // Fetching a site's record is how the app switches to it, so it becomes the user's last site.
+  routes.post('/system/project/info/', auth, (c) => {
+    const user = c.get('user');
+    const scope = siteScope(store, user, intQuery(c, 'project_id'));
+    if (scope instanceof Response) return scope;
+    user.lastProject = scope.site.id;
+    return c.json(projectInfo(store, scope.site, scope.membership, user));
+  });
+
+  routes.get('/system/count/', auth, (c) => {
+    const scope = siteScope(store, c.get('user'), intQuery(c, 'project_id'));
+    if (scope instanceof Response) return scope;
+    const siteId = scope.site.id;
+    const orgs = store.data.organisations.filter((o) => o.siteId === siteId);
+    const staff = store.data.staff.filter((s) => s.siteId === siteId).map((s) => s.record);
+    return c.json({
+      org_wait_count: orgs.filter((o) => o.status === 3).length,
+      org_record_count: orgs.filter((o) => o.status !== 3).length,
+      staff_wait_count: staff.filter((s) => s.is_approval === 1).length,
+      staff_record_count: staff.filter((s) => s.is_approval !== 1).length,
+    });
+  });
+
+  return routes;
+}

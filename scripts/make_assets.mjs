@@ -1,0 +1,390 @@
+// Draws the app's PNG images (start screens and app-bar icons) from HTML/SVG scenes with the system
+// Chromium, then re-encodes each as an indexed (palette) PNG so the shipped files stay small.
+// Usage: node scripts/make_assets.mjs   (writes public/assets/images/<name>.png)
+import { mkdir, writeFile } from 'node:fs/promises';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+import { chromium } from '@playwright/test';
+
+const outDir = join(dirname(fileURLToPath(import.meta.url)), '..', 'public', 'assets', 'images');
+
+// ---- palette -------------------------------------------------------------------------------
+const C = {
+  blue: '#409EFF',
+  blueSoft: '#9FCBFF',
+  blueMist: '#D6E9FF',
+  blueHaze: '#EAF3FF',
+  sky: '#F5F9FF',
+  navy: '#1F3A5F',
+  ink: '#1F2D3D',
+  grey: '#6B7A90',
+  line: '#D6E4F5',
+  orange: '#FFA940',
+  white: '#FFFFFF',
+  icon: '#333333',
+};
+
+const FONT = "'Noto Sans CJK SC', 'Noto Sans CJK', sans-serif";
+
+function page(body, { width, height, background = 'transparent' }) {
+  return `<!doctype html><html><head><meta charset="utf-8"><style>
+    * { box-sizing: border-box; margin: 0; padding: 0; }
+    html, body { width: ${width}px; height: ${height}px; background: ${background}; overflow: hidden; }
+    body { font-family: ${FONT}; position: relative; -webkit-font-smoothing: antialiased; }
+    .abs { position: absolute; left: 0; right: 0; text-align: center; }
+  </style></head><body>${body}</body></html>`;
+}
+
+// ---- start screens (designed at 375 x 812, rendered at 2x) ---------------------------------
+const W = 375;
+const H = 812;
+
+function skyline() {
+  const far = [
+    [0, 520, 46, 120], [40, 480, 38, 160], [74, 540, 50, 100], [250, 470, 44, 170], [290, 515, 36, 125],
+    [322, 490, 53, 150],
+  ];
+  const near = [[18, 560, 56, 80], [96, 500, 64, 140], [196, 530, 58, 110], [300, 575, 75, 65]];
+  const rect = ([x, y, w, h], fill) => `<rect x="${x}" y="${y}" width="${w}" height="${h}" fill="${fill}"/>`;
+  const windows = ([x, y, w, h]) => {
+    const out = [];
+    for (let wy = y + 14; wy < y + h - 14; wy += 22) {
+      for (let wx = x + 10; wx < x + w - 14; wx += 16) {
+        out.push(`<rect x="${wx}" y="${wy}" width="7" height="10" fill="${C.sky}"/>`);
+      }
+    }
+    return out.join('');
+  };
+  // Tower crane: mast, jib, counter-jib, cable and hook.
+  const crane = `
+    <g stroke="${C.blueSoft}" stroke-width="3" fill="none" stroke-linecap="round">
+      <path d="M168 640 V392 M182 640 V392"/>
+      <path d="M168 620 L182 600 L168 580 L182 560 L168 540 L182 520 L168 500 L182 480 L168 460 L182 440 L168 420 L182 400"/>
+      <path d="M120 392 H330 M175 392 L175 372 M175 372 L120 392 M175 372 L300 392"/>
+      <path d="M268 392 V470"/>
+    </g>
+    <rect x="120" y="392" width="24" height="14" fill="${C.blueSoft}"/>
+    <rect x="260" y="470" width="16" height="10" rx="2" fill="${C.orange}"/>`;
+  return `<svg class="abs" style="top:0" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
+    ${far.map((b) => rect(b, C.blueHaze)).join('')}
+    ${crane}
+    ${near.map((b) => rect(b, C.blueMist) + windows(b)).join('')}
+    <rect x="0" y="640" width="${W}" height="4" fill="${C.blueMist}"/>
+  </svg>`;
+}
+
+const splashBg = page(
+  `<svg class="abs" style="top:0" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
+     <rect width="${W}" height="644" fill="${C.sky}"/>
+     <circle cx="310" cy="110" r="150" fill="${C.blueHaze}"/>
+     <circle cx="30" cy="330" r="90" fill="${C.blueHaze}"/>
+   </svg>
+   ${skyline()}
+   <div class="abs" style="top:196px;font-size:40px;font-weight:700;color:${C.navy};letter-spacing:8px">智慧工地</div>
+   <div class="abs" style="top:258px;font-size:16px;color:${C.blue};letter-spacing:6px">安全 · 高效 · 协同</div>`,
+  { width: W, height: H, background: C.white },
+);
+
+// A hard hat, the brand's recurring motif; drawn in a 40 x 30 box.
+function hardHat(x, y, scale, fill, brim) {
+  return `<g transform="translate(${x} ${y}) scale(${scale})">
+    <path d="M4 24 C4 10 12 2 20 2 C28 2 36 10 36 24 Z" fill="${fill}"/>
+    <rect x="17" y="0" width="6" height="14" rx="3" fill="${brim}"/>
+    <rect x="0" y="22" width="40" height="6" rx="3" fill="${brim}"/>
+  </g>`;
+}
+
+function qrModules(x, y, size) {
+  const cell = size / 9;
+  const finder = (fx, fy) => `
+    <rect x="${fx}" y="${fy}" width="${cell * 3}" height="${cell * 3}" fill="${C.navy}"/>
+    <rect x="${fx + cell * 0.6}" y="${fy + cell * 0.6}" width="${cell * 1.8}" height="${cell * 1.8}" fill="${C.white}"/>
+    <rect x="${fx + cell}" y="${fy + cell}" width="${cell}" height="${cell}" fill="${C.navy}"/>`;
+  const bits = ['000110000', '000011000', '000101000', '110110101', '011011110', '101100011', '000101101', '000010110', '000111011'];
+  const cells = [];
+  bits.forEach((row, r) => [...row].forEach((b, c) => {
+    const inFinder = (r < 3 && c < 3) || (r < 3 && c > 5) || (r > 5 && c < 3);
+    if (b === '1' && !inFinder) cells.push(`<rect x="${x + c * cell}" y="${y + r * cell}" width="${cell}" height="${cell}" fill="${C.navy}"/>`);
+  }));
+  return finder(x, y) + finder(x + cell * 6, y) + finder(x, y + cell * 6) + cells.join('');
+}
+
+const check = (cx, cy, r) =>
+  `<path d="M${cx - r * 0.45} ${cy} L${cx - r * 0.1} ${cy + r * 0.35} L${cx + r * 0.5} ${cy - r * 0.35}" stroke="${C.white}" stroke-width="${r * 0.22}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
+
+const illustrations = [
+  // Scan in at the gate.
+  `<rect x="88" y="38" width="124" height="224" rx="20" fill="${C.navy}"/>
+   <rect x="98" y="58" width="104" height="176" rx="8" fill="${C.white}"/>
+   ${qrModules(114, 92, 72)}
+   <rect x="104" y="128" width="92" height="4" rx="2" fill="${C.orange}"/>
+   <path d="M106 78 V70 H114 M186 70 H194 V78 M194 176 V184 H186 M114 184 H106 V176" stroke="${C.blue}" stroke-width="3" fill="none"/>
+   <rect x="132" y="200" width="36" height="12" rx="6" fill="${C.blue}"/>
+   ${hardHat(206, 214, 1.5, C.orange, '#E8892A')}
+   <circle cx="72" cy="214" r="22" fill="${C.blue}"/>${check(72, 214, 22)}`,
+  // Approvals on the go.
+  `<rect x="66" y="44" width="158" height="212" rx="14" fill="${C.white}" stroke="${C.line}" stroke-width="2"/>
+   <rect x="88" y="72" width="84" height="12" rx="6" fill="${C.navy}"/>
+   <rect x="88" y="102" width="114" height="8" rx="4" fill="${C.line}"/>
+   <rect x="88" y="122" width="96" height="8" rx="4" fill="${C.line}"/>
+   <rect x="88" y="142" width="108" height="8" rx="4" fill="${C.line}"/>
+   <circle cx="98" cy="184" r="10" fill="${C.blueSoft}"/><rect x="116" y="180" width="52" height="8" rx="4" fill="${C.line}"/>
+   <circle cx="98" cy="214" r="10" fill="${C.blueSoft}"/><rect x="116" y="210" width="40" height="8" rx="4" fill="${C.line}"/>
+   <circle cx="220" cy="214" r="40" fill="${C.blue}"/>${check(220, 214, 40)}
+   <g transform="rotate(35 236 70)"><rect x="228" y="30" width="16" height="80" rx="4" fill="${C.orange}"/>
+   <path d="M228 110 L236 126 L244 110 Z" fill="${C.navy}"/></g>`,
+  // Training and exams.
+  `<path d="M40 96 C80 84 120 88 150 104 V250 C120 234 80 230 40 242 Z" fill="${C.white}" stroke="${C.line}" stroke-width="2"/>
+   <path d="M260 96 C220 84 180 88 150 104 V250 C180 234 220 230 260 242 Z" fill="${C.white}" stroke="${C.line}" stroke-width="2"/>
+   <rect x="147" y="104" width="6" height="146" fill="${C.blue}"/>
+   <g fill="${C.line}"><rect x="60" y="124" width="70" height="7" rx="3.5"/><rect x="60" y="144" width="60" height="7" rx="3.5"/><rect x="60" y="164" width="66" height="7" rx="3.5"/></g>
+   <g><rect x="172" y="120" width="16" height="16" rx="4" fill="${C.blue}"/>${check(180, 128, 10)}<rect x="196" y="125" width="46" height="7" rx="3.5" fill="${C.line}"/></g>
+   <g><rect x="172" y="148" width="16" height="16" rx="4" fill="${C.blue}"/>${check(180, 156, 10)}<rect x="196" y="153" width="38" height="7" rx="3.5" fill="${C.line}"/></g>
+   <g><rect x="172" y="176" width="16" height="16" rx="4" fill="none" stroke="${C.blueSoft}" stroke-width="2"/><rect x="196" y="181" width="42" height="7" rx="3.5" fill="${C.line}"/></g>
+   <path d="M150 30 L212 56 L150 82 L88 56 Z" fill="${C.navy}"/>
+   <path d="M114 68 V86 C130 98 170 98 186 86 V68 L150 82 Z" fill="${C.navy}"/>
+   <path d="M212 56 V88" stroke="${C.orange}" stroke-width="3"/><circle cx="212" cy="92" r="5" fill="${C.orange}"/>
+   <circle cx="236" cy="238" r="26" fill="${C.orange}"/>
+   <path d="M236 222 L240.7 231.5 L251 233 L243.5 240.3 L245.3 250.6 L236 245.7 L226.7 250.6 L228.5 240.3 L221 233 L231.3 231.5 Z" fill="${C.white}"/>`,
+  // The whole site in one app.
+  `<rect x="150" y="110" width="78" height="150" fill="${C.blue}"/>
+   ${[0, 1, 2, 3, 4, 5].map((r) => [0, 1, 2].map((c) => `<rect x="${160 + c * 22}" y="${124 + r * 22}" width="12" height="12" fill="${C.white}"/>`).join('')).join('')}
+   <rect x="96" y="170" width="54" height="90" fill="${C.blueSoft}"/>
+   ${[0, 1, 2].map((r) => [0, 1].map((c) => `<rect x="${106 + c * 20}" y="${184 + r * 24}" width="12" height="12" fill="${C.white}"/>`).join('')).join('')}
+   <g stroke="${C.orange}" stroke-width="4" fill="none" stroke-linecap="round" stroke-linejoin="round">
+     <path d="M70 260 V60 M86 260 V60"/>
+     <path d="M70 240 L86 220 L70 200 L86 180 L70 160 L86 140 L70 120 L86 100 L70 80"/>
+     <path d="M40 60 H260 M78 60 L78 36 M78 36 L40 60 M78 36 L230 60"/>
+     <path d="M206 60 V96"/>
+   </g>
+   <rect x="40" y="60" width="22" height="16" fill="${C.navy}"/>
+   <rect x="198" y="96" width="16" height="12" rx="2" fill="${C.navy}"/>
+   <rect x="30" y="258" width="240" height="6" rx="3" fill="${C.navy}"/>`,
+];
+
+const guideTexts = [
+  ['扫码入场，安全有序', '实名扫码进出工地，人员动态一目了然'],
+  ['审批流程，随时处理', '请假、用工、整改，手机上即可审批'],
+  ['培训考试，一站完成', '安全教育与在线考试，学习记录随时可查'],
+  ['开启智慧工地', '人员、审批、培训，尽在掌握'],
+];
+
+function dots(active) {
+  return `<div class="abs" style="top:712px;display:flex;justify-content:center;gap:8px">${[0, 1, 2, 3]
+    .map((i) => `<span style="display:block;height:8px;border-radius:4px;width:${i === active ? 24 : 8}px;background:${i === active ? C.blue : C.blueMist}"></span>`)
+    .join('')}</div>`;
+}
+
+// The last page is the way in: it reads as a button to tap.
+const enterButton = `
+  <div class="abs" style="top:600px;display:flex;justify-content:center">
+    <div style="width:232px;height:56px;border-radius:28px;background:${C.blue};color:${C.white};font-size:21px;font-weight:700;letter-spacing:4px;display:flex;align-items:center;justify-content:center;gap:6px">
+      立即体验<svg width="20" height="20" viewBox="0 0 20 20"><path d="M7 4 L13 10 L7 16" stroke="${C.white}" stroke-width="2.6" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>
+    </div>
+  </div>
+  <div class="abs" style="top:672px;font-size:14px;color:${C.grey};letter-spacing:2px">轻触屏幕，开始使用</div>`;
+
+function guide(i) {
+  const [title, sub] = guideTexts[i];
+  return page(
+    `<svg class="abs" style="top:0" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">
+       <circle cx="${W / 2}" cy="400" r="160" fill="${C.blueHaze}"/>
+       <circle cx="${i % 2 === 0 ? 340 : 35}" cy="780" r="70" fill="${C.sky}"/>
+     </svg>
+     <div class="abs" style="top:108px;font-size:30px;font-weight:700;color:${C.ink};letter-spacing:2px">${title}</div>
+     <div class="abs" style="top:160px;font-size:15px;color:${C.grey}">${sub}</div>
+     <svg class="abs" style="top:250px;margin:0 auto" width="300" height="300" viewBox="0 0 300 300">${illustrations[i]}</svg>
+     ${i === 3 ? enterButton : ''}
+     ${dots(i)}`,
+    { width: W, height: H, background: C.white },
+  );
+}
+
+// ---- logo and icons --------------------------------------------------------------------------
+const logo = page(
+  `<div style="height:60px;display:flex;align-items:center;justify-content:center;gap:10px">
+     <svg width="50" height="50" viewBox="0 0 50 50"><rect width="50" height="50" rx="14" fill="${C.blue}"/>${hardHat(9, 12, 0.8, C.white, C.white)}
+       <rect x="9" y="36" width="32" height="3" rx="1.5" fill="${C.orange}"/></svg>
+     <span style="font-size:40px;line-height:1;font-weight:700;color:${C.navy};letter-spacing:1px">Orvi</span>
+   </div>`,
+  { width: 180, height: 60 },
+);
+
+const icon = (paths) =>
+  page(
+    `<svg width="24" height="24" viewBox="0 0 24 24"><g stroke="${C.icon}" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round">${paths}</g></svg>`,
+    { width: 24, height: 24 },
+  );
+
+const scenes = [
+  { name: 'start/splash_bg', html: splashBg, width: W, height: H, scale: 2 },
+  ...[0, 1, 2, 3].map((i) => ({ name: `start/app_start_${i + 1}`, html: guide(i), width: W, height: H, scale: 2 })),
+  { name: 'start/start_logo', html: logo, width: 180, height: 60, scale: 2, transparent: true },
+  { name: 'common/back_black', html: icon('<path d="M15.5 4 L7.5 12 L15.5 20"/>'), width: 24, height: 24, scale: 2, transparent: true },
+  { name: 'common/close', html: icon('<path d="M6 6 L18 18 M18 6 L6 18"/>'), width: 24, height: 24, scale: 2, transparent: true },
+];
+
+// ---- PNG decode / palette encode ---------------------------------------------------------------
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(buf) {
+  let c = 0xffffffff;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function chunk(type, data) {
+  const head = Buffer.alloc(8);
+  head.writeUInt32BE(data.length, 0);
+  head.write(type, 4, 'ascii');
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(Buffer.concat([head.subarray(4), data])), 0);
+  return Buffer.concat([head, data, crc]);
+}
+
+/** Decodes an 8-bit, non-interlaced RGB or RGBA PNG (what Chromium writes) into RGBA pixels. */
+function decodePng(png) {
+  let pos = 8;
+  let width = 0;
+  let height = 0;
+  let channels = 0;
+  const idat = [];
+  while (pos < png.length) {
+    const len = png.readUInt32BE(pos);
+    const type = png.toString('ascii', pos + 4, pos + 8);
+    const data = png.subarray(pos + 8, pos + 8 + len);
+    if (type === 'IHDR') {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+      const [depth, colorType, , , interlace] = data.subarray(8);
+      if (depth !== 8 || interlace !== 0 || (colorType !== 2 && colorType !== 6)) {
+        throw new Error(`unsupported PNG: depth ${depth}, colour type ${colorType}, interlace ${interlace}`);
+      }
+      channels = colorType === 6 ? 4 : 3;
+    } else if (type === 'IDAT') {
+      idat.push(data);
+    }
+    pos += 12 + len;
+  }
+  const raw = zlib.inflateSync(Buffer.concat(idat));
+  const stride = width * channels;
+  const cur = Buffer.alloc(stride);
+  const prev = Buffer.alloc(stride);
+  const rgba = Buffer.alloc(width * height * 4);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)];
+    const line = raw.subarray(y * (stride + 1) + 1, (y + 1) * (stride + 1));
+    for (let i = 0; i < stride; i++) {
+      const a = i >= channels ? cur[i - channels] : 0;
+      const b = prev[i];
+      const c = i >= channels ? prev[i - channels] : 0;
+      let pred = 0;
+      if (filter === 1) pred = a;
+      else if (filter === 2) pred = b;
+      else if (filter === 3) pred = (a + b) >> 1;
+      else if (filter === 4) {
+        const p = a + b - c;
+        const pa = Math.abs(p - a);
+        const pb = Math.abs(p - b);
+        const pc = Math.abs(p - c);
+        pred = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+      }
+      cur[i] = (line[i] + pred) & 0xff;
+    }
+    for (let x = 0; x < width; x++) {
+      const o = (y * width + x) * 4;
+      cur.copy(rgba, o, x * channels, x * channels + channels);
+      if (channels === 3) rgba[o + 3] = 255;
+    }
+    cur.copy(prev);
+  }
+  return { width, height, rgba };
+}
+
+/**
+ * Maps the pixels onto at most 256 colours: exact when the art has that few, otherwise the most
+ * frequent colours, each other colour going to its nearest (premultiplied) neighbour. Flat art keeps
+ * its fills exactly; only anti-aliased edge shades move slightly.
+ */
+function toPalette(rgba) {
+  const counts = new Map();
+  for (let i = 0; i < rgba.length; i += 4) {
+    const key = rgba.readUInt32BE(i);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  const palette = [...counts.entries()].sort((a, b) => b[1] - a[1]).slice(0, 256).map(([k]) => k);
+  const premul = (k) => {
+    const a = k & 0xff;
+    return [((k >>> 24) * a) / 255, (((k >>> 16) & 0xff) * a) / 255, (((k >>> 8) & 0xff) * a) / 255, a];
+  };
+  const pal = palette.map(premul);
+  const index = new Map(palette.map((k, i) => [k, i]));
+  const nearest = (k) => {
+    const [r, g, b, a] = premul(k);
+    let best = 0;
+    let bestD = Infinity;
+    pal.forEach(([pr, pg, pb, pa], i) => {
+      const d = (r - pr) ** 2 + (g - pg) ** 2 + (b - pb) ** 2 + (a - pa) ** 2;
+      if (d < bestD) [best, bestD] = [i, d];
+    });
+    return best;
+  };
+  for (const k of counts.keys()) if (!index.has(k)) index.set(k, nearest(k));
+  const indices = Buffer.alloc(rgba.length / 4);
+  for (let i = 0; i < indices.length; i++) indices[i] = index.get(rgba.readUInt32BE(i * 4));
+  return { palette, indices };
+}
+
+function encodeIndexedPng(width, height, { palette, indices }) {
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr.set([8, 3, 0, 0, 0], 8);
+  const plte = Buffer.alloc(palette.length * 3);
+  const alpha = Buffer.alloc(palette.length);
+  palette.forEach((k, i) => {
+    plte.set([k >>> 24, (k >>> 16) & 0xff, (k >>> 8) & 0xff], i * 3);
+    alpha[i] = k & 0xff;
+  });
+  // Filter 0 on every row: usually the smallest choice for palette images.
+  const rows = Buffer.alloc(height * (width + 1));
+  for (let y = 0; y < height; y++) indices.copy(rows, y * (width + 1) + 1, y * width, (y + 1) * width);
+  const lastOpaque = alpha.findLastIndex((a) => a !== 255);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('PLTE', plte),
+    ...(lastOpaque >= 0 ? [chunk('tRNS', alpha.subarray(0, lastOpaque + 1))] : []),
+    chunk('IDAT', zlib.deflateSync(rows, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---- main ------------------------------------------------------------------------------------
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
+try {
+  for (const scene of scenes) {
+    const context = await browser.newContext({
+      viewport: { width: scene.width, height: scene.height },
+      deviceScaleFactor: scene.scale,
+    });
+    const tab = await context.newPage();
+    await tab.setContent(scene.html);
+    await tab.evaluate(() => document.fonts.ready);
+    const shot = await tab.screenshot({ type: 'png', omitBackground: scene.transparent === true });
+    await context.close();
+    const { width, height, rgba } = decodePng(shot);
+    const png = encodeIndexedPng(width, height, toPalette(rgba));
+    const file = join(outDir, `${scene.name}.png`);
+    await mkdir(dirname(file), { recursive: true });
+    await writeFile(file, png);
+    console.log(`${scene.name}.png  ${width}x${height}  ${(png.length / 1024).toFixed(1)} KiB`);
+  }
+} finally {
+  await browser.close();
+}

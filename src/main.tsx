@@ -1,0 +1,60 @@
+import { StrictMode } from 'react';
+import { createRoot } from 'react-dom/client';
+import { unstableSetRender } from 'antd-mobile';
+import { createPlatform } from './platform/create_platform';
+import { installPlatform, platform } from './platform/platform';
+import { S } from './generated/l10n';
+import { resolveLocale } from './start/locale_resolution';
+import { SpUtil } from './util/sp_util';
+import { themeViewModel } from './view_model/theme/theme_view_model';
+import { MyApp } from './my_app';
+import './res/theme.css';
+import './res/app.css';
+
+type Root = ReturnType<typeof createRoot>;
+
+// antd-mobile's Toast, Dialog and Modal render through this; without it React 19 shows nothing.
+function installAntdRender(): void {
+  unstableSetRender((node, container) => {
+    const holder = container as Element & { _orviRoot?: Root };
+    holder._orviRoot ??= createRoot(container);
+    holder._orviRoot.render(node);
+    return async () => {
+      await Promise.resolve();
+      holder._orviRoot?.unmount();
+      delete holder._orviRoot;
+    };
+  });
+}
+
+async function openPreferences(): Promise<void> {
+  const { preferences, secureStorage } = platform();
+  try {
+    await SpUtil.init(preferences, secureStorage);
+  } catch {
+    // An unreadable store starts the app as a fresh installation; writes still go to the platform.
+    await SpUtil.init(
+      { readAll: () => Promise.resolve({}), set: (k, v) => preferences.set(k, v), remove: (k) => preferences.remove(k) },
+      { get: () => Promise.resolve(null), set: (k, v) => secureStorage.set(k, v), remove: (k) => secureStorage.remove(k) },
+    );
+  }
+}
+
+async function main(): Promise<void> {
+  installPlatform(createPlatform());
+  await openPreferences();
+  const { orientation, textZoom, statusBar, name } = platform();
+  void orientation.lockPortrait().catch(() => undefined);
+  void textZoom.fixAtOne().catch(() => undefined);
+  await S.load(await resolveLocale().catch(() => 'zh_CN'));
+  themeViewModel().applyTo(document);
+  installAntdRender();
+  createRoot(document.getElementById('root') as HTMLElement).render(
+    <StrictMode>
+      <MyApp />
+    </StrictMode>,
+  );
+  if (name === 'android') void statusBar.setTransparentLight().catch(() => undefined);
+}
+
+void main();

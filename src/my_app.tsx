@@ -1,0 +1,51 @@
+import { lazy, useState } from 'react';
+import { Routes } from './routers/routes';
+import { NavigatorView } from './routers/navigator_view';
+import { initPlatformState } from './start/init_platform_state';
+import { initUserAgent } from './start/init_user_agent';
+import { initDownloader } from './start/init_downloader';
+import { TencentCosUtils } from './util/tencent_cos_utils';
+import { SpKeys, SpUtil } from './util/sp_util';
+import { ToastOverlay } from './view/widget/toast_overlay';
+import { LoadingOverlay } from './view/widget/loading_overlay';
+import { SplashPage } from './view/page/splash/splash_page';
+
+// The guide shows once per installation; keep it out of every later start's bundle.
+const GuidePage = lazy(() => import('./view/page/splash/guide_page').then((m) => ({ default: m.GuidePage })));
+
+// Each background job runs on by itself: a failure in one stops neither the others nor the app.
+function runDetached(job: () => Promise<unknown>): void {
+  try {
+    job().catch(() => undefined);
+  } catch {
+    // A job that fails while it is being started ends there.
+  }
+}
+
+let setUpDone = false;
+
+/** Registers every route, then starts the four background jobs without waiting for them. */
+export function rootSetUp(): void {
+  if (setUpDone) return;
+  setUpDone = true;
+  Routes.initRoutes();
+  runDetached(initPlatformState);
+  // Before sign-in the credentials call could only answer 401 and pull the user off the guide.
+  if (SpUtil.getBool(SpKeys.isLogin)) runDetached(() => TencentCosUtils.getAuthorization());
+  runDetached(initUserAgent);
+  runDetached(initDownloader);
+}
+
+/** The application root: toast, loading and navigator layers. */
+export function MyApp() {
+  // Runs once, synchronously, so every route exists before the first screen is built.
+  useState(rootSetUp);
+  const [firstScreen] = useState(() => (SpUtil.getBool(SpKeys.keyGuide) ? <SplashPage /> : <GuidePage />));
+  return (
+    <>
+      <NavigatorView firstScreen={firstScreen} />
+      <LoadingOverlay />
+      <ToastOverlay />
+    </>
+  );
+}

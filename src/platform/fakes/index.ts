@@ -1,0 +1,12 @@
+export { FakeAppInfo } from './fake_app_info';
+export { FakeBackButton } from './fake_back_button';
+export { FakeConnectivity } from './fake_connectivity';
+export { FakeDevice } from './fake_device';
+export { FakeDownloader } from './fake_downloader';
+export { FakeOrientation } from './fake_orientation';
+export { createFakePlatform } from './fake_platform';
+export { FakePreferences } from './fake_preferences';
+export { FakePush, type PushCall } from './fake_push';
+export { FakeSecureStorage } from './fake_secure_storage';
+export { FakeStatusBar } from './fake_status_bar';
+export { FakeTextZoom } from './fake_text_zoom';

@@ -1,0 +1,126 @@
+import { JsonParseError } from '../model/json_parse_error';
+
+// Extended ISO 8601: a date, optionally a time ("T" or a space) with optional seconds, fraction and offset.
+const ISO_PATTERN =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+
+interface Fields {
+  year: number;
+  month: number;
+  day: number;
+  hour: number;
+  minute: number;
+  second: number;
+  fraction: string;
+  /** Minutes east of UTC; null when the text carried no offset. */
+  offsetMinutes: number | null;
+  /** The offset as written back: "Z" or "±HH:MM"; empty when there is none. */
+  offsetText: string;
+}
+
+function pad(value: number, width: number): string {
+  return String(value).padStart(width, '0');
+}
+
+function daysInMonth(year: number, month: number): number {
+  if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
+  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+}
+
+function unreadable(text: string): JsonParseError {
+  return new JsonParseError(`not an ISO 8601 date-time: "${text}"`);
+}
+
+function parseFields(text: string): Fields {
+  const match = ISO_PATTERN.exec(text);
+  if (match === null) throw unreadable(text);
+  const [, y, mo, d, h, mi, s, fraction, zulu, sign, offsetHour, offsetMinute] = match;
+  const number = (part: string | undefined) => (part === undefined ? 0 : Number(part));
+  const fields: Fields = {
+    year: number(y),
+    month: number(mo),
+    day: number(d),
+    hour: number(h),
+    minute: number(mi),
+    second: number(s),
+    fraction: fraction ?? '',
+    offsetMinutes: null,
+    offsetText: '',
+  };
+  if (zulu !== undefined) {
+    fields.offsetMinutes = 0;
+    fields.offsetText = 'Z';
+  } else if (sign !== undefined) {
+    const hours = number(offsetHour);
+    const minutes = number(offsetMinute);
+    if (hours > 23 || minutes > 59) throw unreadable(text);
+    fields.offsetMinutes = (sign === '-' ? -1 : 1) * (hours * 60 + minutes);
+    fields.offsetText = `${sign}${pad(hours, 2)}:${pad(minutes, 2)}`;
+  }
+  const { year, month, day, hour, minute, second } = fields;
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw unreadable(text);
+  if (hour > 23 || minute > 59 || second > 59) throw unreadable(text);
+  return fields;
+}
+
+function datePart({ year, month, day }: Pick<Fields, 'year' | 'month' | 'day'>): string {
+  return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
+}
+
+/**
+ * A date-time text from the service, read once. It remembers whether the text carried an offset:
+ * with one it is an instant; without one it is a wall-clock time of the device's zone.
+ */
+export class ServiceDateTime {
+  private constructor(private readonly fields: Fields) {}
+
+  /** Throws `JsonParseError` when the text is no ISO 8601 date-time. */
+  static parse(text: string): ServiceDateTime {
+    return new ServiceDateTime(parseFields(text));
+  }
+
+  get hasOffset(): boolean {
+    return this.fields.offsetMinutes !== null;
+  }
+
+  toDate(): Date {
+    const { year, month, day, hour, minute, second, fraction, offsetMinutes } = this.fields;
+    const millis = Number(fraction.padEnd(3, '0').slice(0, 3));
+    // setFullYear/setUTCFullYear, not the Date constructor, which maps years 0 to 99 onto 1900 to 1999.
+    const date = new Date(0);
+    if (offsetMinutes === null) {
+      date.setFullYear(year, month - 1, day);
+      date.setHours(hour, minute, second, millis);
+      return date;
+    }
+    date.setUTCFullYear(year, month - 1, day);
+    date.setUTCHours(hour, minute - offsetMinutes, second, millis);
+    return date;
+  }
+
+  /** The same wall-clock fields, fraction and offset form it was read with. */
+  toIso(): string {
+    const { hour, minute, second, fraction, offsetText } = this.fields;
+    const time = `${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}`;
+    return `${datePart(this.fields)}T${time}${fraction === '' ? '' : `.${fraction}`}${offsetText}`;
+  }
+}
+
+/** A calendar date from the service ("start_day"), written back as yyyy-MM-dd. */
+export class ServiceDate {
+  private constructor(
+    readonly year: number,
+    readonly month: number,
+    readonly day: number,
+  ) {}
+
+  /** Takes the date as written; a date-time text gives its own date part. */
+  static parse(text: string): ServiceDate {
+    const { year, month, day } = parseFields(text);
+    return new ServiceDate(year, month, day);
+  }
+
+  toIso(): string {
+    return datePart(this);
+  }
+}

@@ -1,0 +1,14 @@
+/**
+ * Runs `callback` once the frame now being prepared has been painted: the animation-frame callback
+ * comes just before that paint, a task queued from it runs just after. Returns a cancel function.
+ */
+export function afterNextPaint(callback: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined;
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(callback, 0);
+  });
+  return () => {
+    cancelAnimationFrame(frame);
+    clearTimeout(task);
+  };
+}

@@ -1,0 +1,15 @@
+/** How long the splash waits before leading on by itself. */
+export const splashCountdownMs = 4000;
+
+const steps = 3;
+
+/**
+ * The skip chip's step value `elapsedMs` into the countdown: 3 at the very start, 0 once the
+ * countdown is over, and in between the largest whole number not above 3 − 3t (t = elapsed / 4 s).
+ */
+export function countdownStep(elapsedMs: number): number {
+  if (elapsedMs <= 0) return steps;
+  if (elapsedMs >= splashCountdownMs) return 0;
+  // Multiply before dividing: whole milliseconds then land exactly on either side of 1/3 and 2/3.
+  return Math.floor((steps * (splashCountdownMs - elapsedMs)) / splashCountdownMs);
+}

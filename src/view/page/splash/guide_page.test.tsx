@@ -1,0 +1,87 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { FakePreferences, FakeSecureStorage } from '../../../platform/fakes';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { SpKeys, SpUtil } from '../../../util/sp_util';
+import { GuidePage } from './guide_page';
+
+vi.mock('../../../routers/navigator_utils', () => ({ NavigatorUtils: { push: vi.fn() } }));
+
+const push = vi.mocked(NavigatorUtils.push);
+const pictures = [1, 2, 3, 4].map((i) => `assets/images/start/app_start_${i}.png`);
+
+// A store whose writes never finish: leading on must not wait for it.
+class StalledPreferences extends FakePreferences {
+  override set(): Promise<void> {
+    return new Promise(() => undefined);
+  }
+}
+
+let preferences: FakePreferences;
+
+beforeEach(async () => {
+  vi.clearAllMocks();
+  preferences = new FakePreferences();
+  await SpUtil.init(preferences, new FakeSecureStorage());
+});
+
+afterEach(() => {
+  SpUtil.reset();
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+});
+
+const page = (n: number) => screen.getByTestId(`guide-page-${n}`);
+
+describe('GuidePage', () => {
+  it('shows the four pictures in order', () => {
+    render(<GuidePage />);
+    const shown = [1, 2, 3, 4].map((n) => page(n).querySelector('img')?.getAttribute('src'));
+    expect(shown).toEqual(pictures);
+  });
+
+  it.each([1, 2, 3])('a tap on page %i does nothing', (n) => {
+    render(<GuidePage />);
+    fireEvent.click(page(n));
+    expect(push).not.toHaveBeenCalled();
+    expect(SpUtil.getBool(SpKeys.keyGuide)).toBe(false);
+  });
+
+  it('a tap on the last page stores the flag and opens the tabs as the only screen', async () => {
+    render(<GuidePage />);
+    fireEvent.click(page(4));
+
+    expect(push).toHaveBeenCalledTimes(1);
+    expect(push).toHaveBeenCalledWith('/tab', { clearStack: true });
+    expect(SpUtil.getBool(SpKeys.keyGuide)).toBe(true);
+    await SpUtil.flush();
+    expect(preferences.values.get(SpKeys.keyGuide)).toBe('true');
+  });
+
+  it('leads on without waiting for the store', async () => {
+    SpUtil.reset();
+    await SpUtil.init(new StalledPreferences(), new FakeSecureStorage());
+    render(<GuidePage />);
+    fireEvent.click(page(4));
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the pictures into the cache in page order once the first frame is painted', () => {
+    vi.useFakeTimers();
+    const loaded: string[] = [];
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(value: string) {
+          loaded.push(value);
+        }
+      },
+    );
+    render(<GuidePage />);
+    expect(loaded).toEqual([]);
+
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(loaded).toEqual(pictures);
+  });
+});

@@ -1,0 +1,6 @@
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+
+/** Leaves the start screens: the tab shell becomes the only screen on the stack. */
+export function nextPage(): void {
+  NavigatorUtils.push('/tab', { clearStack: true });
+}

@@ -1,0 +1,58 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useBackInterceptor } from '../../../routers/route_context';
+import { ImageFormat, ImageUtils } from '../../../util/image_utils';
+import { AnimatedCountdown } from './animated_countdown';
+import { countdownStep, splashCountdownMs } from './countdown';
+import { useFirstScreenMark } from './first_screen_mark';
+import { nextPage } from './next_page';
+import styles from './splash_page.module.css';
+
+const backgroundPath = ImageUtils.getImgPath('start/splash_bg', ImageFormat.png);
+const logoPath = ImageUtils.getImgPath('start/start_logo', ImageFormat.png);
+
+const refuseBack = () => true;
+
+/** The branded start screen: leads on to the tabs after the countdown or at a tap on the chip. */
+export function SplashPage() {
+  const [step, setStep] = useState(() => countdownStep(0));
+  const frame = useRef(0);
+  const led = useRef(false);
+
+  // Whichever comes first, the tap or the end of the countdown, leads on; the other is ignored.
+  const leadOn = useCallback(() => {
+    if (led.current) return;
+    led.current = true;
+    cancelAnimationFrame(frame.current);
+    nextPage();
+  }, []);
+
+  useEffect(() => {
+    const start = performance.now();
+    const tick = () => {
+      const elapsed = performance.now() - start;
+      setStep(countdownStep(elapsed));
+      if (elapsed >= splashCountdownMs) leadOn();
+      else frame.current = requestAnimationFrame(tick);
+    };
+    frame.current = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame.current);
+  }, [leadOn]);
+
+  useBackInterceptor(refuseBack);
+  useFirstScreenMark();
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.background}>
+        <img className={styles.backgroundImage} src={backgroundPath} alt="" draggable={false} />
+      </div>
+      <div className={styles.safeArea}>
+        {/* A 2x image: laid out at half its pixel size. */}
+        <img className={styles.logo} src={logoPath} srcSet={`${logoPath} 2x`} alt="" draggable={false} />
+        <button type="button" className={styles.skip} onClick={leadOn} data-testid="splash-skip">
+          <AnimatedCountdown animation={step} />
+        </button>
+      </div>
+    </div>
+  );
+}
