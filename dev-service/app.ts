@@ -6,6 +6,7 @@ import { detail, TEXT } from './http/answers';
 import { objectStore } from './object_store';
 import { accountRoutes } from './routes/account';
 import { costCentreRoutes } from './routes/cost_centres';
+import { messageCountRoutes } from './routes/message_counts';
 import { harnessRoutes } from './routes/harness';
 import { staffRoutes } from './routes/staff';
 import { systemLookupRoutes } from './routes/system_lookups';
@@ -34,6 +35,7 @@ export function createApp(store: Store) {
     todayRoutes,
     staffRoutes,
     costCentreRoutes,
+    messageCountRoutes,
   ]) {
     service.route('/', routes(store));
   }

@@ -115,3 +115,14 @@ describe('site-scoped counters', () => {
     expect(site2).toEqual({ org_wait_count: 0, org_record_count: 3, staff_wait_count: 1, staff_record_count: 1 });
   });
 });
+
+describe('unread count', () => {
+  it('answers a count for a signed-in caller and 401 without a token', async () => {
+    const { call, login } = standIn();
+    const token = await login();
+    const answer = await call('/v1/system/app/total/count/', { token });
+    expect(answer.status).toBe(200);
+    expect(await answer.json()).toEqual({ count: expect.any(Number) });
+    expect((await call('/v1/system/app/total/count/')).status).toBe(401);
+  });
+});

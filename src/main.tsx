@@ -49,6 +49,7 @@ async function main(): Promise<void> {
   await S.load(await resolveLocale().catch(() => 'zh_CN'));
   themeViewModel().applyTo(document);
   installAntdRender();
+  if (import.meta.env.VITE_E2E_HOOKS === 'true') (await import('./e2e_hooks')).installE2eHooks();
   createRoot(document.getElementById('root') as HTMLElement).render(
     <StrictMode>
       <MyApp />

@@ -10,6 +10,7 @@ interface ImportMetaEnv {
   readonly VITE_PUSH_DOMAIN?: string;
   readonly VITE_APP_STORE_ID?: string;
   readonly VITE_ANDROID_PACKAGE?: string;
+  readonly VITE_E2E_HOOKS?: string;
 }
 
 interface ImportMeta {

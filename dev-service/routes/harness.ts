@@ -8,6 +8,8 @@ import type { Store } from '../store';
 export function harnessRoutes(store: Store) {
   const routes = new Hono();
 
+  routes.get('/__health', (c) => c.json({ ok: true }));
+
   routes.post('/__reset', (c) => {
     store.reset();
     return c.json({ reset: true });

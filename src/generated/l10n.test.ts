@@ -13,6 +13,8 @@ describe('S.load', () => {
   it.each<[AppLocale | string, string]>([
     ['zh_CN', 'zh_CN'],
     ['zh-CN', 'zh_CN'],
+    ['zh-Hans-CN', 'zh_CN'],
+    ['zh-Hant', 'zh'],
     [{ languageCode: 'zh', countryCode: 'CN' }, 'zh_CN'],
     [{ languageCode: 'ZH', countryCode: 'cn' }, 'zh_CN'],
     [{ languageCode: 'zh' }, 'zh'],

@@ -9,10 +9,13 @@ export interface AppLocale {
   countryCode?: string | null;
 }
 
-/** "zh_CN" / "zh-CN" / "zh" as a locale. */
+// A region subtag: two letters or three digits ("CN", "419"); a script such as "Hans" is skipped.
+const REGION = /^(?:[A-Za-z]{2}|\d{3})$/;
+
+/** "zh_CN", "zh-Hans-CN" or "zh" as a locale. */
 function parseLocale(tag: string): AppLocale {
-  const [languageCode = '', countryCode = null] = tag.split(/[-_]/);
-  return { languageCode, countryCode };
+  const [languageCode = '', ...subtags] = tag.split(/[-_]/);
+  return { languageCode, countryCode: subtags.find((subtag) => REGION.test(subtag)) ?? null };
 }
 
 /** "zh_CN" for Chinese in China, "zh" without a country: language lower case, country upper case. */

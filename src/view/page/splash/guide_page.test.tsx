@@ -46,8 +46,9 @@ describe('GuidePage', () => {
     expect(SpUtil.getBool(SpKeys.keyGuide)).toBe(false);
   });
 
-  it('a tap on the last page stores the flag and opens the tabs as the only screen', async () => {
+  it('a tap on the last page stores the flag and opens the tabs as the only screen, once', async () => {
     render(<GuidePage />);
+    fireEvent.click(page(4));
     fireEvent.click(page(4));
 
     expect(push).toHaveBeenCalledTimes(1);
@@ -55,6 +56,19 @@ describe('GuidePage', () => {
     expect(SpUtil.getBool(SpKeys.keyGuide)).toBe(true);
     await SpUtil.flush();
     expect(preferences.values.get(SpKeys.keyGuide)).toBe('true');
+  });
+
+  it('a mouse drag that ends over the last page is not a tap on it', () => {
+    render(<GuidePage />);
+    fireEvent.pointerDown(page(4), { pointerType: 'mouse', clientX: 300 });
+    fireEvent.pointerUp(page(4), { pointerType: 'mouse', clientX: 100 });
+    fireEvent.click(page(4));
+    expect(push).not.toHaveBeenCalled();
+
+    fireEvent.pointerDown(page(4), { pointerType: 'mouse', clientX: 200 });
+    fireEvent.pointerUp(page(4), { pointerType: 'mouse', clientX: 195 });
+    fireEvent.click(page(4));
+    expect(push).toHaveBeenCalledTimes(1);
   });
 
   it('leads on without waiting for the store', async () => {

@@ -1,10 +1,11 @@
-import { Swiper } from 'antd-mobile';
-import { useEffect } from 'react';
+import { Swiper, type SwiperRef } from 'antd-mobile';
+import { useCallback, useEffect, useRef } from 'react';
 import { SpKeys, SpUtil } from '../../../util/sp_util';
 import { ImageFormat, ImageUtils } from '../../../util/image_utils';
 import { afterNextPaint } from './after_next_paint';
 import { useFirstScreenMark } from './first_screen_mark';
 import { nextPage } from './next_page';
+import { useMouseSwipe } from './use_mouse_swipe';
 import styles from './guide_page.module.css';
 
 const pagePaths = [1, 2, 3, 4].map((i) => ImageUtils.getImgPath(`start/app_start_${i}`, ImageFormat.png));
@@ -12,13 +13,20 @@ const lastPage = pagePaths.length - 1;
 // Set inline: the pager's own stylesheet gives the same variable a default of "auto".
 const pagerStyle = { '--height': '100%' };
 
-function finishGuide() {
-  SpUtil.putBool(SpKeys.keyGuide, true);
-  nextPage();
-}
-
 /** The first-run guide: four pictures to swipe through; a tap on the last one leads on. */
 export function GuidePage() {
+  // A second tap while the guide is still on its way out must not open the tabs again.
+  const led = useRef(false);
+  const finish = useCallback(() => {
+    if (led.current) return;
+    led.current = true;
+    SpUtil.putBool(SpKeys.keyGuide, true);
+    nextPage();
+  }, []);
+
+  const pager = useRef<SwiperRef>(null);
+  const mouseSwipe = useMouseSwipe(pager);
+
   useFirstScreenMark();
 
   // Warm the image cache once the first page is on screen, so swiping shows each picture at once.
@@ -31,10 +39,10 @@ export function GuidePage() {
   );
 
   return (
-    <div className={styles.page}>
-      <Swiper style={pagerStyle} loop={false} autoplay={false} indicator={false} rubberband={false}>
+    <div className={styles.page} {...mouseSwipe}>
+      <Swiper ref={pager} style={pagerStyle} loop={false} autoplay={false} indicator={false} rubberband={false}>
         {pagePaths.map((path, i) => (
-          <Swiper.Item key={path} onClick={i === lastPage ? finishGuide : undefined} data-testid={`guide-page-${i + 1}`}>
+          <Swiper.Item key={path} onClick={i === lastPage ? finish : undefined} data-testid={`guide-page-${i + 1}`}>
             <img className={styles.picture} src={path} alt="" draggable={false} />
           </Swiper.Item>
         ))}

@@ -47,8 +47,8 @@ export function SplashPage() {
         <img className={styles.backgroundImage} src={backgroundPath} alt="" draggable={false} />
       </div>
       <div className={styles.safeArea}>
-        {/* A 2x image: laid out at half its pixel size. */}
-        <img className={styles.logo} src={logoPath} srcSet={`${logoPath} 2x`} alt="" draggable={false} />
+        {/* Drawn at 2x: its only candidate is marked 2x, so it is laid out at half its pixel size. */}
+        <img className={styles.logo} srcSet={`${logoPath} 2x`} alt="" draggable={false} />
         <button type="button" className={styles.skip} onClick={leadOn} data-testid="splash-skip">
           <AnimatedCountdown animation={step} />
         </button>

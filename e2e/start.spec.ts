@@ -1,0 +1,59 @@
+import { expect, test } from '@playwright/test';
+import { openAfterGuide, resetService, swipeLeft } from './support';
+
+test.beforeEach(resetService);
+
+test('first start: four guide pages, the fourth leads to "/tab" alone and the next start shows the splash', async ({ page }) => {
+  await page.goto('/');
+  const pages = page.locator('[data-testid^="guide-page-"]');
+  await expect(pages).toHaveCount(4);
+  // A tap on an earlier page does nothing.
+  await expect(page.getByTestId('guide-page-1')).toBeInViewport({ ratio: 0.95 });
+  await page.getByTestId('guide-page-1').click();
+  await expect(page.getByText('页面不存在')).toHaveCount(0);
+  for (let i = 0; i < 3; i += 1) {
+    await swipeLeft(page);
+    await page.waitForTimeout(400);
+  }
+  // No looping: a swipe past the fourth page stays on it.
+  await swipeLeft(page);
+  await page.waitForTimeout(400);
+  await expect(page.getByTestId('guide-page-4')).toBeInViewport({ ratio: 0.95 });
+  await page.getByTestId('guide-page-4').click();
+  // "/tab" belongs to the tab shell, which is not part of this build yet.
+  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('orvi.pref.keyGuide'))).toBe('true');
+
+  // The guide was cleared from the stack: back leaves nothing to return to.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+
+  await page.reload();
+  await expect(page.getByTestId('splash-skip')).toHaveText('4 | 跳过');
+});
+
+test('splash counts down 4, 3, 2, 1, ignores the back key and leads on after 4 s', async ({ page }) => {
+  await openAfterGuide(page);
+  const chip = page.getByTestId('splash-skip');
+  await expect(chip).toBeVisible();
+  const seen = new Set<string>();
+  const started = Date.now();
+  while (Date.now() - started < 6000) {
+    if ((await page.getByRole('heading', { name: '页面不存在' }).count()) > 0) break;
+    const text = await chip.textContent().catch(() => null);
+    if (text !== null) seen.add(text);
+    if (seen.size === 2) await page.goBack();
+    await page.waitForTimeout(100);
+  }
+  expect(Date.now() - started).toBeGreaterThan(3000);
+  expect([...seen]).toEqual(expect.arrayContaining(['3 | 跳过', '2 | 跳过', '1 | 跳过']));
+  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+});
+
+test('a tap on the chip leads on at once, and only once', async ({ page }) => {
+  await openAfterGuide(page);
+  await page.getByTestId('splash-skip').click();
+  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+  await page.waitForTimeout(4500);
+  await expect(page.getByRole('heading', { name: '页面不存在' })).toHaveCount(1);
+});

@@ -1,0 +1,21 @@
+import { HttpRequest } from './services/http_request/http_request';
+import { NavigatorUtils } from './routers/navigator_utils';
+import { Routes } from './routers/routes';
+
+function Throwing(): never {
+  throw new Error('a screen that fails to build');
+}
+
+/**
+ * Compiled only into the browser-test build: lets a test open any path, a screen that fails to build,
+ * and fire a REST call, before the screens that do so exist.
+ */
+export function installE2eHooks(): void {
+  Routes.router.define('/__e2e/throw', () => <Throwing />);
+  Object.assign(window, {
+    orviTest: {
+      push: (path: string) => NavigatorUtils.push(path),
+      request: (path: string) => HttpRequest.request(path).catch(() => undefined),
+    },
+  });
+}
