@@ -1,1 +1,0 @@
-import{R as s,j as e,H as o,N as r}from"./index-CF4KPs6h.js";function i(){throw new Error("a screen that fails to build")}function n(){s.router.define("/__e2e/throw",()=>e.jsx(i,{})),Object.assign(window,{orviTest:{push:t=>r.push(t),request:t=>o.request(t).catch(()=>{})}})}export{n as installE2eHooks};
