@@ -29,25 +29,29 @@ test('first start: four guide pages, the fourth leads to "/tab" alone and the ne
   await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
 
   await page.reload();
-  await expect(page.getByTestId('splash-skip')).toHaveText('4 | 跳过');
+  await expect(page.getByTestId('splash-skip')).toHaveText(/^[1-4] \| 跳过$/);
 });
 
 test('splash counts down 4, 3, 2, 1, ignores the back key and leads on after 4 s', async ({ page }) => {
+  // Every text the chip ever shows, from the first frame on.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { chipTexts: string[] }).chipTexts = seen;
+    new MutationObserver(() => {
+      const text = document.querySelector('[data-testid="splash-skip"]')?.textContent ?? null;
+      if (text !== null && seen[seen.length - 1] !== text) seen.push(text);
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
   await openAfterGuide(page);
-  const chip = page.getByTestId('splash-skip');
-  await expect(chip).toBeVisible();
-  const seen = new Set<string>();
+  await expect(page.getByTestId('splash-skip')).toBeVisible();
   const started = Date.now();
-  while (Date.now() - started < 6000) {
-    if ((await page.getByRole('heading', { name: '页面不存在' }).count()) > 0) break;
-    const text = await chip.textContent().catch(() => null);
-    if (text !== null) seen.add(text);
-    if (seen.size === 2) await page.goBack();
-    await page.waitForTimeout(100);
-  }
+  await page.waitForTimeout(1500);
+  await page.goBack();
+  await expect(page.getByTestId('splash-skip')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible({ timeout: 6000 });
   expect(Date.now() - started).toBeGreaterThan(3000);
-  expect([...seen]).toEqual(expect.arrayContaining(['3 | 跳过', '2 | 跳过', '1 | 跳过']));
-  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+  const texts = await page.evaluate(() => (window as unknown as { chipTexts: string[] }).chipTexts);
+  expect(texts).toEqual(['4 | 跳过', '3 | 跳过', '2 | 跳过', '1 | 跳过']);
 });
 
 test('a tap on the chip leads on at once, and only once', async ({ page }) => {

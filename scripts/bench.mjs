@@ -129,20 +129,14 @@ async function timeFirstScreen(browser, url, initScript) {
     if (initScript !== undefined) await page.addInitScript(initScript.fn, initScript.arg);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    await page.goto(url, { waitUntil: 'commit' });
-    return await page.evaluate(
-      (mark) =>
-        new Promise((done) => {
-          const observer = new PerformanceObserver((list) => {
-            const entry = list.getEntriesByName(mark)[0];
-            if (entry === undefined) return;
-            observer.disconnect();
-            done(entry.startTime);
-          });
-          observer.observe({ type: 'mark', buffered: true });
-        }),
-      firstScreenMark,
-    );
+    // Nothing is evaluated in the page until the mark exists: the driver's own scripts would
+    // otherwise compete with the start-up being measured.
+    await page.goto(url, { waitUntil: 'load' });
+    for (;;) {
+      await page.waitForTimeout(1000);
+      const ms = await page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null, firstScreenMark);
+      if (ms !== null) return ms;
+    }
   } finally {
     await context.close();
   }

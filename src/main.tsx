@@ -1,4 +1,5 @@
 import { StrictMode } from 'react';
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { unstableSetRender } from 'antd-mobile';
 import { createPlatform } from './platform/create_platform';
@@ -41,21 +42,31 @@ async function openPreferences(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  installPlatform(createPlatform());
+  installPlatform(await createPlatform());
   await openPreferences();
   const { orientation, textZoom, statusBar, name } = platform();
-  void orientation.lockPortrait().catch(() => undefined);
-  void textZoom.fixAtOne().catch(() => undefined);
   await S.load(await resolveLocale().catch(() => 'zh_CN'));
   themeViewModel().applyTo(document);
   installAntdRender();
   if (import.meta.env.VITE_E2E_HOOKS === 'true') (await import('./e2e_hooks')).installE2eHooks();
-  createRoot(document.getElementById('root') as HTMLElement).render(
-    <StrictMode>
-      <MyApp />
-    </StrictMode>,
+  const root = createRoot(document.getElementById('root') as HTMLElement);
+  // The first screen is built in this task rather than queued behind others: it is what the user waits for.
+  flushSync(() =>
+    root.render(
+      <StrictMode>
+        <MyApp />
+      </StrictMode>,
+    ),
   );
-  if (name === 'android') void statusBar.setTransparentLight().catch(() => undefined);
+  // Issued once the first frame is up: none of them is waited for, and the browser's orientation
+  // lock alone costs a frame's worth of work (on Android the manifest also holds portrait).
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      void orientation.lockPortrait().catch(() => undefined);
+      void textZoom.fixAtOne().catch(() => undefined);
+      if (name === 'android') void statusBar.setTransparentLight().catch(() => undefined);
+    }, 0),
+  );
 }
 
 void main();

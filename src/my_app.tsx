@@ -1,17 +1,15 @@
-import { lazy, useState } from 'react';
+import { useState } from 'react';
 import { Routes } from './routers/routes';
 import { NavigatorView } from './routers/navigator_view';
 import { initPlatformState } from './start/init_platform_state';
 import { initUserAgent } from './start/init_user_agent';
 import { initDownloader } from './start/init_downloader';
-import { TencentCosUtils } from './util/tencent_cos_utils';
 import { SpKeys, SpUtil } from './util/sp_util';
 import { ToastOverlay } from './view/widget/toast_overlay';
 import { LoadingOverlay } from './view/widget/loading_overlay';
 import { SplashPage } from './view/page/splash/splash_page';
+import { GuidePage } from './view/page/splash/guide_page';
 
-// The guide shows once per installation; keep it out of every later start's bundle.
-const GuidePage = lazy(() => import('./view/page/splash/guide_page').then((m) => ({ default: m.GuidePage })));
 
 // Each background job runs on by itself: a failure in one stops neither the others nor the app.
 function runDetached(job: () => Promise<unknown>): void {
@@ -31,7 +29,10 @@ export function rootSetUp(): void {
   Routes.initRoutes();
   runDetached(initPlatformState);
   // Before sign-in the credentials call could only answer 401 and pull the user off the guide.
-  if (SpUtil.getBool(SpKeys.isLogin)) runDetached(() => TencentCosUtils.getAuthorization());
+  if (SpUtil.getBool(SpKeys.isLogin)) {
+    // Loaded on its own: the REST client is not needed to paint the first screen.
+    runDetached(() => import('./util/tencent_cos_utils').then((m) => m.TencentCosUtils.getAuthorization()));
+  }
   runDetached(initUserAgent);
   runDetached(initDownloader);
 }

@@ -1,4 +1,3 @@
-import { SpinLoading } from 'antd-mobile';
 import { useChangeNotifier } from '../../provider/change_notifier';
 import { loadingModel } from '../../util/loading_utils';
 import styles from './loading_overlay.module.css';
@@ -10,7 +9,7 @@ export function LoadingOverlay() {
   return (
     <div className={styles.layer} data-testid="loading">
       <div className={styles.box}>
-        <SpinLoading color="white" style={{ '--size': '32px' }} />
+        <span className={styles.spinner} role="progressbar" aria-label="loading" />
       </div>
     </div>
   );

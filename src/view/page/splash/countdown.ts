@@ -13,3 +13,17 @@ export function countdownStep(elapsedMs: number): number {
   // Multiply before dividing: whole milliseconds then land exactly on either side of 1/3 and 2/3.
   return Math.floor((steps * (splashCountdownMs - elapsedMs)) / splashCountdownMs);
 }
+
+/**
+ * Milliseconds from `elapsedMs` until the shown step next changes (or the countdown ends), so the
+ * splash wakes only when its chip has something new to show.
+ */
+export function msUntilNextStep(elapsedMs: number): number {
+  if (elapsedMs <= 0) return 1;
+  for (let i = 1; i < steps; i++) {
+    const boundary = (i * splashCountdownMs) / steps;
+    // The step drops just after each third (the instant of the third itself still shows the old one).
+    if (elapsedMs <= boundary) return Math.floor(boundary - elapsedMs) + 1;
+  }
+  return Math.max(0, Math.ceil(splashCountdownMs - elapsedMs));
+}

@@ -58,17 +58,24 @@ describe('GuidePage', () => {
     expect(preferences.values.get(SpKeys.keyGuide)).toBe('true');
   });
 
-  it('a mouse drag that ends over the last page is not a tap on it', () => {
+  it('a mouse drag turns the page and is not a tap on the page it ends over', () => {
+    const scrollTo = vi.fn();
+    Object.defineProperty(HTMLElement.prototype, 'scrollTo', { value: scrollTo, configurable: true });
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { get: () => 375, configurable: true });
     render(<GuidePage />);
     fireEvent.pointerDown(page(4), { pointerType: 'mouse', clientX: 300 });
     fireEvent.pointerUp(page(4), { pointerType: 'mouse', clientX: 100 });
     fireEvent.click(page(4));
     expect(push).not.toHaveBeenCalled();
+    expect(scrollTo).toHaveBeenCalledWith({ left: 375, behavior: 'smooth' });
 
     fireEvent.pointerDown(page(4), { pointerType: 'mouse', clientX: 200 });
     fireEvent.pointerUp(page(4), { pointerType: 'mouse', clientX: 195 });
     fireEvent.click(page(4));
     expect(push).toHaveBeenCalledTimes(1);
+    expect(scrollTo).toHaveBeenCalledTimes(1);
+    delete (HTMLElement.prototype as { scrollTo?: unknown }).scrollTo;
+    delete (HTMLElement.prototype as { clientWidth?: unknown }).clientWidth;
   });
 
   it('leads on without waiting for the store', async () => {

@@ -1,4 +1,3 @@
-import { Swiper, type SwiperRef } from 'antd-mobile';
 import { useCallback, useEffect, useRef } from 'react';
 import { SpKeys, SpUtil } from '../../../util/sp_util';
 import { ImageFormat, ImageUtils } from '../../../util/image_utils';
@@ -10,10 +9,11 @@ import styles from './guide_page.module.css';
 
 const pagePaths = [1, 2, 3, 4].map((i) => ImageUtils.getImgPath(`start/app_start_${i}`, ImageFormat.png));
 const lastPage = pagePaths.length - 1;
-// Set inline: the pager's own stylesheet gives the same variable a default of "auto".
-const pagerStyle = { '--height': '100%' };
 
-/** The first-run guide: four pictures to swipe through; a tap on the last one leads on. */
+/**
+ * The first-run guide: four pictures to swipe through; a tap on the last one leads on. The pager is
+ * the platform's own snapping scroller: it cannot loop and stops at the first and the fourth page.
+ */
 export function GuidePage() {
   // A second tap while the guide is still on its way out must not open the tabs again.
   const led = useRef(false);
@@ -24,7 +24,7 @@ export function GuidePage() {
     nextPage();
   }, []);
 
-  const pager = useRef<SwiperRef>(null);
+  const pager = useRef<HTMLDivElement>(null);
   const mouseSwipe = useMouseSwipe(pager);
 
   useFirstScreenMark();
@@ -39,14 +39,19 @@ export function GuidePage() {
   );
 
   return (
-    <div className={styles.page} {...mouseSwipe}>
-      <Swiper ref={pager} style={pagerStyle} loop={false} autoplay={false} indicator={false} rubberband={false}>
+    <div className={styles.page}>
+      <div ref={pager} className={styles.pager} {...mouseSwipe}>
         {pagePaths.map((path, i) => (
-          <Swiper.Item key={path} onClick={i === lastPage ? finish : undefined} data-testid={`guide-page-${i + 1}`}>
-            <img className={styles.picture} src={path} alt="" draggable={false} />
-          </Swiper.Item>
+          <div
+            key={path}
+            className={styles.item}
+            onClick={i === lastPage ? finish : undefined}
+            data-testid={`guide-page-${i + 1}`}
+          >
+            <img className={styles.picture} src={path} alt="" draggable={false} decoding="async" />
+          </div>
         ))}
-      </Swiper>
+      </div>
     </div>
   );
 }

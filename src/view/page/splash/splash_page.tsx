@@ -2,7 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useBackInterceptor } from '../../../routers/route_context';
 import { ImageFormat, ImageUtils } from '../../../util/image_utils';
 import { AnimatedCountdown } from './animated_countdown';
-import { countdownStep, splashCountdownMs } from './countdown';
+import { countdownStep, msUntilNextStep, splashCountdownMs } from './countdown';
+import { afterNextPaint } from './after_next_paint';
 import { useFirstScreenMark } from './first_screen_mark';
 import { nextPage } from './next_page';
 import styles from './splash_page.module.css';
@@ -15,27 +16,32 @@ const refuseBack = () => true;
 /** The branded start screen: leads on to the tabs after the countdown or at a tap on the chip. */
 export function SplashPage() {
   const [step, setStep] = useState(() => countdownStep(0));
-  const frame = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const led = useRef(false);
 
   // Whichever comes first, the tap or the end of the countdown, leads on; the other is ignored.
   const leadOn = useCallback(() => {
     if (led.current) return;
     led.current = true;
-    cancelAnimationFrame(frame.current);
+    clearTimeout(timer.current);
     nextPage();
   }, []);
 
+  // Wakes only when the chip changes or the countdown ends: no work between steps.
   useEffect(() => {
     const start = performance.now();
     const tick = () => {
       const elapsed = performance.now() - start;
       setStep(countdownStep(elapsed));
       if (elapsed >= splashCountdownMs) leadOn();
-      else frame.current = requestAnimationFrame(tick);
+      else timer.current = setTimeout(tick, msUntilNextStep(elapsed));
     };
-    frame.current = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame.current);
+    // The first frame shows "4"; the count starts moving once it has been painted.
+    const cancelFirst = afterNextPaint(tick);
+    return () => {
+      cancelFirst();
+      clearTimeout(timer.current);
+    };
   }, [leadOn]);
 
   useBackInterceptor(refuseBack);
@@ -44,11 +50,11 @@ export function SplashPage() {
   return (
     <div className={styles.page}>
       <div className={styles.background}>
-        <img className={styles.backgroundImage} src={backgroundPath} alt="" draggable={false} />
+        <img className={styles.backgroundImage} src={backgroundPath} alt="" draggable={false} decoding="async" />
       </div>
       <div className={styles.safeArea}>
         {/* Drawn at 2x: its only candidate is marked 2x, so it is laid out at half its pixel size. */}
-        <img className={styles.logo} srcSet={`${logoPath} 2x`} alt="" draggable={false} />
+        <img className={styles.logo} srcSet={`${logoPath} 2x`} alt="" draggable={false} decoding="async" />
         <button type="button" className={styles.skip} onClick={leadOn} data-testid="splash-skip">
           <AnimatedCountdown animation={step} />
         </button>

@@ -1,14 +1,13 @@
 import { useRef, type MouseEvent, type PointerEvent, type RefObject } from 'react';
-import type { SwiperRef } from 'antd-mobile';
 
 // Horizontal travel after which a mouse press counts as a swipe rather than a tap.
 const swipeDistancePx = 30;
 
 /**
- * The pager follows fingers only; this lets a mouse drag turn its pages as well (the app also runs
+ * Fingers scroll the pager natively; this lets a mouse drag turn its pages as well (the app also runs
  * in desktop browsers). A drag never counts as a tap on the page it ends over.
  */
-export function useMouseSwipe(pager: RefObject<SwiperRef | null>) {
+export function useMouseSwipe(pager: RefObject<HTMLElement | null>) {
   const startX = useRef<number | null>(null);
   const dragged = useRef(false);
 
@@ -24,8 +23,10 @@ export function useMouseSwipe(pager: RefObject<SwiperRef | null>) {
       startX.current = null;
       if (Math.abs(dx) < swipeDistancePx) return;
       dragged.current = true;
-      if (dx < 0) pager.current?.swipeNext();
-      else pager.current?.swipePrev();
+      const element = pager.current;
+      if (element === null) return;
+      const page = Math.round(element.scrollLeft / element.clientWidth) + (dx < 0 ? 1 : -1);
+      element.scrollTo({ left: page * element.clientWidth, behavior: 'smooth' });
     },
     onClickCapture(event: MouseEvent) {
       if (!dragged.current) return;
