@@ -7,10 +7,13 @@ function setting(value: string | undefined, fallback: string): string {
 
 const LOOPBACK = /^(localhost|127\.\d+\.\d+\.\d+|\[::1\])$/;
 
-/** A release build talks to its service only over https (a loopback service excepted, for local tests). */
-export function assertServiceUrlAllowed(url: string, isRelease: boolean): string {
+/**
+ * A release build talks to its service only over https (a loopback service excepted, for local tests).
+ * A relative URL is judged as the page's own origin resolves it.
+ */
+export function assertServiceUrlAllowed(url: string, isRelease: boolean, pageUrl: string = globalThis.location?.href ?? 'http://localhost/'): string {
   if (!isRelease) return url;
-  const parsed = new URL(url, 'http://localhost');
+  const parsed = new URL(url, pageUrl);
   if (parsed.protocol === 'https:' || LOOPBACK.test(parsed.hostname)) return url;
   throw new Error(`refusing a non-https service base URL in a release build: ${url}`);
 }

@@ -1,12 +1,7 @@
+import { CenteredMessagePage } from '../view/widget/centered_message_page';
 import { MyAppBar } from '../view/widget/my_app_bar';
-import styles from './not_found_page.module.css';
 
 /** Shown for a path that nothing registered. */
 export function NotFoundPage() {
-  return (
-    <div className={styles.page}>
-      <MyAppBar centerTitle="页面不存在" isBack />
-      <div className={styles.body}>页面不存在</div>
-    </div>
-  );
+  return <CenteredMessagePage appBar={<MyAppBar centerTitle="页面不存在" isBack />} message="页面不存在" />;
 }
