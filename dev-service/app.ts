@@ -12,6 +12,7 @@ import { staffRoutes } from './routes/staff';
 import { systemLookupRoutes } from './routes/system_lookups';
 import { systemSiteRoutes } from './routes/system_site';
 import { todayRoutes } from './routes/today';
+import { uploadRoutes } from './routes/upload';
 import { serveSource, SOURCE_ROOT } from './source_files';
 import type { Store } from './store';
 
@@ -36,13 +37,14 @@ export function createApp(store: Store) {
     staffRoutes,
     costCentreRoutes,
     messageCountRoutes,
+    uploadRoutes,
   ]) {
     service.route('/', routes(store));
   }
   app.route(SERVICE_BASE, service);
 
   app.get('/source/*', serveSource(SOURCE_ROOT));
-  app.all('/cos/*', () => objectStore());
+  app.all('/cos/*', objectStore(store));
 
   app.notFound((c) => {
     const path = new URL(c.req.url).pathname;

@@ -29,7 +29,7 @@ describe('stored files', () => {
 });
 
 describe('object store', () => {
-  it('denies reads until signed reads are served', async () => {
+  it('refuses a read without a complete signature', async () => {
     const { app } = standIn();
     const answer = await app.request('/cos/notice/2026/heat-safety.pdf?q-sign-algorithm=sha1');
     expect(answer.status).toBe(403);

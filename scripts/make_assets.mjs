@@ -211,19 +211,42 @@ const logo = page(
   { width: 180, height: 60 },
 );
 
-const icon = (paths) =>
+const icon = (paths, stroke = C.icon) =>
   page(
-    `<svg width="24" height="24" viewBox="0 0 24 24"><g stroke="${C.icon}" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round">${paths}</g></svg>`,
+    `<svg width="24" height="24" viewBox="0 0 24 24"><g stroke="${stroke}" stroke-width="2" fill="none" stroke-linecap="round" stroke-linejoin="round">${paths}</g></svg>`,
     { width: 24, height: 24 },
   );
+
+// Selection boxes: "xz" chosen (filled, with a tick), "xztm" not chosen (an empty outline).
+const box = (chosen) =>
+  page(
+    `<svg width="24" height="24" viewBox="0 0 24 24">${
+      chosen
+        ? `<rect x="3" y="3" width="18" height="18" rx="3" fill="${C.blue}"/><path d="M7.5 12.5 L10.5 15.5 L16.5 9" stroke="${C.white}" stroke-width="2.2" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`
+        : `<rect x="3.75" y="3.75" width="16.5" height="16.5" rx="2.5" fill="none" stroke="#C0C4CC" stroke-width="1.5"/>`
+    }</svg>`,
+    { width: 24, height: 24 },
+  );
+
+const iconScene = (name, html) => ({ name, html, width: 24, height: 24, scale: 2, transparent: true });
 
 const scenes = [
   { name: 'start/splash_bg', html: splashBg, width: W, height: H, scale: 2 },
   ...[0, 1, 2, 3].map((i) => ({ name: `start/app_start_${i + 1}`, html: guide(i), width: W, height: H, scale: 2 })),
   { name: 'start/start_logo', html: logo, width: 180, height: 60, scale: 2, transparent: true },
-  { name: 'common/back_black', html: icon('<path d="M15.5 4 L7.5 12 L15.5 20"/>'), width: 24, height: 24, scale: 2, transparent: true },
-  { name: 'common/close', html: icon('<path d="M6 6 L18 18 M18 6 L6 18"/>'), width: 24, height: 24, scale: 2, transparent: true },
+  iconScene('common/back_black', icon('<path d="M15.5 4 L7.5 12 L15.5 20"/>')),
+  iconScene('common/close', icon('<path d="M6 6 L18 18 M18 6 L6 18"/>')),
+  iconScene('common/search', icon('<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5 L20 20"/>', '#999999')),
+  iconScene('common/delete', icon('<circle cx="12" cy="12" r="9"/><path d="M9 9 L15 15 M15 9 L9 15"/>', '#999999')),
+  iconScene('common/arrow_right', icon('<path d="M9 5 L16 12 L9 19"/>', '#C0C4CC')),
+  iconScene('common/check', icon('<path d="M5 12.5 L10 17.5 L19 7.5"/>', C.blue)),
+  iconScene('common/xz', box(true)),
+  iconScene('common/xztm', box(false)),
 ];
+
+// `node scripts/make_assets.mjs common/search common/delete` re-makes only the named images.
+const only = process.argv.slice(2);
+const chosen = only.length === 0 ? scenes : scenes.filter((scene) => only.includes(scene.name));
 
 // ---- PNG decode / palette encode ---------------------------------------------------------------
 const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
@@ -368,7 +391,7 @@ function encodeIndexedPng(width, height, { palette, indices }) {
 // ---- main ------------------------------------------------------------------------------------
 const browser = await chromium.launch({ executablePath: '/usr/bin/chromium' });
 try {
-  for (const scene of scenes) {
+  for (const scene of chosen) {
     const context = await browser.newContext({
       viewport: { width: scene.width, height: scene.height },
       deviceScaleFactor: scene.scale,

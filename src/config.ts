@@ -26,7 +26,8 @@ export const config = {
   sourceBaseUrl: setting(env.VITE_SOURCE_BASE_URL, '/source/'),
   cosBucket: setting(env.VITE_COS_BUCKET, 'orvi-sample-1250000000'),
   cosRegion: 'ap-shanghai',
-  cosOrigin: setting(env.VITE_COS_ORIGIN, '/cos'),
+  // The stand-in's object store during development; a release build signs for the bucket's own origin.
+  cosOrigin: setting(env.VITE_COS_ORIGIN, isRelease ? '' : '/cos'),
   pushAccessId: setting(env.VITE_PUSH_ACCESS_ID, ''),
   pushAccessKey: setting(env.VITE_PUSH_ACCESS_KEY, ''),
   pushDomain: setting(env.VITE_PUSH_DOMAIN, ''),

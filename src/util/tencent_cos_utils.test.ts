@@ -1,8 +1,23 @@
 import { JsonParseError } from '../model/json_parse_error';
+import { SourceModel } from '../model/upload/source_model';
 import { HttpRequest } from '../services/http_request/http_request';
 import { TencentCosUtils } from './tencent_cos_utils';
 
 vi.mock('../services/http_request/http_request', () => ({ HttpRequest: { request: vi.fn() } }));
+
+const settings = vi.hoisted(() => ({ cosOrigin: '/cos' }));
+vi.mock('../config', async (importOriginal) => {
+  const { config } = await importOriginal<typeof import('../config')>();
+  return {
+    config: {
+      ...config,
+      cosBucket: 'orvi-1250000000',
+      get cosOrigin() {
+        return settings.cosOrigin;
+      },
+    },
+  };
+});
 
 const request = vi.mocked(HttpRequest.request);
 const NOW = Date.parse('2024-05-01T12:00:00.000Z');
@@ -131,5 +146,90 @@ describe('TencentCosUtils.clear', () => {
     answer.resolve(keyAnswer(1800));
     await before;
     expect((await TencentCosUtils.getAuthorization()).credentials.tmpSecretId).toBe('AKID-2');
+  });
+});
+
+describe('TencentCosUtils.getObjectUrl', () => {
+  // Worked out with the platform's own digests, apart from the signer's.
+  const bytes = (text: string) => new TextEncoder().encode(text);
+  const hex = (buffer: ArrayBuffer) => [...new Uint8Array(buffer)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  async function hmacHex(key: string, message: string): Promise<string> {
+    const cryptoKey = await crypto.subtle.importKey('raw', bytes(key), { name: 'HMAC', hash: 'SHA-1' }, false, ['sign']);
+    return hex(await crypto.subtle.sign('HMAC', cryptoKey, bytes(message)));
+  }
+
+  /** The signature the object store expects for a GET of `path` with keyAnswer(1800)'s credentials. */
+  async function expectedSignature(path: string): Promise<string> {
+    const keyTime = `${Math.floor(NOW / 1000) - 10};${Math.floor(NOW / 1000) + 1800}`;
+    const httpSha1 = hex(await crypto.subtle.digest('SHA-1', bytes(`get\n${path}\n\n\n`)));
+    return hmacHex(await hmacHex('secret', keyTime), `sha1\n${keyTime}\n${httpSha1}\n`);
+  }
+
+  beforeEach(() => {
+    settings.cosOrigin = '/cos';
+  });
+
+  it('signs a key with the held credentials, every query value encoded', async () => {
+    request.mockResolvedValueOnce({
+      ...keyAnswer(1800),
+      credentials: { sessionToken: 'tok+en/=', tmpSecretId: 'AKID-1', tmpSecretKey: 'secret' },
+    });
+    const url = await TencentCosUtils.getObjectUrl('upload/2026/12/a b(1).png');
+    const [address, query] = url.split('?');
+    expect(address).toBe('/cos/upload/2026/12/a%20b%281%29.png');
+    const start = Math.floor(NOW / 1000) - 10;
+    const keyTime = `${start}%3B${start + 1810}`;
+    expect(query).toBe(
+      `q-sign-algorithm=sha1&q-ak=AKID-1&q-sign-time=${keyTime}&q-key-time=${keyTime}` +
+        `&q-header-list=&q-url-param-list=&q-signature=${await expectedSignature('/upload/2026/12/a b(1).png')}` +
+        '&x-cos-security-token=tok%2Ben%2F%3D',
+    );
+  });
+
+  it.each([
+    ['', 'https://orvi-1250000000.cos.ap-shanghai.myqcloud.com/docs/%E5%9B%BE%E7%BA%B8.pdf'],
+    ['https://cdn.example/', 'https://cdn.example/docs/%E5%9B%BE%E7%BA%B8.pdf'],
+  ])('with the origin setting %j addresses the object at %s', async (origin, address) => {
+    settings.cosOrigin = origin;
+    request.mockResolvedValueOnce(keyAnswer(1800));
+    const url = new URL(await TencentCosUtils.getObjectUrl('/docs/图纸.pdf'));
+    expect(`${url.origin}${url.pathname}`).toBe(address);
+    expect(url.searchParams.get('q-signature')).toBe(await expectedSignature('/docs/图纸.pdf'));
+  });
+
+  it('signs an empty key over "/"', async () => {
+    request.mockResolvedValueOnce(keyAnswer(1800));
+    const url = await TencentCosUtils.getObjectUrl('');
+    expect(url.startsWith('/cos/?q-sign-algorithm=sha1&')).toBe(true);
+    expect(new URLSearchParams(url.split('?')[1]).get('q-signature')).toBe(await expectedSignature('/'));
+  });
+
+  it('returns an address unchanged without fetching credentials', async () => {
+    await expect(TencentCosUtils.getObjectUrl('https://files.example/a.png')).resolves.toBe('https://files.example/a.png');
+    expect(request).not.toHaveBeenCalled();
+  });
+
+  it('reuses fresh credentials and leaves the caller\'s record as it was', async () => {
+    request.mockResolvedValueOnce(keyAnswer(1800));
+    const record = SourceModel.fromJson({ name: 'a.png', size: 3, url: 'upload/a.png', type: 'image/png' });
+    const first = await TencentCosUtils.getObjectUrl(record.url ?? '');
+    const second = await TencentCosUtils.getObjectUrl(record.url ?? '');
+    expect(second).toBe(first);
+    expect(request).toHaveBeenCalledTimes(1);
+    expect(record.toJson()).toEqual({ name: 'a.png', size: 3, url: 'upload/a.png', type: 'image/png' });
+  });
+
+  it('fails with the fetch failure when no credentials can be had', async () => {
+    const failure = new Error('500');
+    request.mockRejectedValueOnce(failure);
+    await expect(TencentCosUtils.getObjectUrl('upload/a.png')).rejects.toBe(failure);
+  });
+
+  it.each([
+    ['no "startTime"', { ...keyAnswer(1800), startTime: null }],
+    ['no secret key', { ...keyAnswer(1800), credentials: { sessionToken: 't', tmpSecretId: 'AKID-1', tmpSecretKey: null } }],
+  ])('refuses to sign with credentials that have %s', async (_case, answer) => {
+    request.mockResolvedValueOnce(answer);
+    await expect(TencentCosUtils.getObjectUrl('upload/a.png')).rejects.toThrow('incomplete');
   });
 });

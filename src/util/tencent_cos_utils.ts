@@ -1,5 +1,7 @@
+import { config } from '../config';
 import type { AccountTemporaryKeyModel } from '../model/account/temporary_key_model';
 import { AccountRequest } from '../services/account/request';
+import { cosHost, cosKeyTime, cosObjectPath, cosQueryString, cosSignedPath, signCosRequest } from './cos_signer';
 
 /** Credentials are reused only while they stay valid for more than this many whole seconds. */
 const FRESH_MARGIN_SECONDS = 60;
@@ -8,6 +10,19 @@ function isFresh(key: AccountTemporaryKeyModel): boolean {
   if (key.expiration === null) return false;
   const secondsLeft = Math.trunc((key.expiration.toDate().getTime() - Date.now()) / 1000);
   return secondsLeft > FRESH_MARGIN_SECONDS;
+}
+
+const COS_DOMAIN = 'myqcloud.com';
+
+/** A url that begins with "http" is already an address; anything else is an object key. */
+export function isAddress(url: string): boolean {
+  return url.startsWith('http');
+}
+
+function objectOrigin(): string {
+  // A configured origin (the stand-in behind the dev proxy) replaces the bucket's own host.
+  if (config.cosOrigin !== '') return config.cosOrigin.replace(/\/+$/, '');
+  return `https://${cosHost(config.cosBucket, config.cosRegion, COS_DOMAIN)}`;
 }
 
 /** Object-store access with temporary credentials, which live in memory only. */
@@ -21,6 +36,42 @@ export class TencentCosUtils {
     if (held !== null && isFresh(held)) return Promise.resolve(held);
     TencentCosUtils.pending ??= TencentCosUtils.fetch();
     return TencentCosUtils.pending;
+  }
+
+  /**
+   * A new signed GET address for an object key, valid as long as the credentials that sign it.
+   * An address ("http…") comes back unchanged, so a caller that skips the check still gets a working url.
+   */
+  static async getObjectUrl(key: string): Promise<string> {
+    if (isAddress(key)) return key;
+    return `${TencentCosUtils.getUrl(key)}?${await TencentCosUtils.getSign(key)}`;
+  }
+
+  /** The object's address without a query. */
+  static getUrl(key: string): string {
+    return `${objectOrigin()}${cosObjectPath(key)}`;
+  }
+
+  /** The signature query of a GET of the key, with the security token. */
+  static async getSign(key: string): Promise<string> {
+    return TencentCosUtils.signWith(await TencentCosUtils.getAuthorization(), key);
+  }
+
+  private static signWith(authorization: AccountTemporaryKeyModel, key: string): string {
+    const { startTime, expiredTime, credentials } = authorization;
+    const { tmpSecretId, tmpSecretKey, sessionToken } = credentials;
+    // Signing with a missing part would make an address the store refuses; fail where the cause is visible.
+    if (startTime === null || expiredTime === null || tmpSecretId === null || tmpSecretKey === null || sessionToken === null) {
+      throw new Error('object-store credentials are incomplete');
+    }
+    const signature = signCosRequest({
+      method: 'get',
+      path: cosSignedPath(key),
+      secretId: tmpSecretId,
+      secretKey: tmpSecretKey,
+      keyTime: cosKeyTime(startTime, expiredTime),
+    });
+    return cosQueryString([...signature, ['x-cos-security-token', sessionToken]]);
   }
 
   /** Drops the credentials (logout); an answer still on its way is not kept either. */

@@ -1,0 +1,80 @@
+import { asMap, readInt, readString } from '../../../model/json_reader';
+import { JsonParseError } from '../../../model/json_parse_error';
+import { Colours } from '../../../res/colours';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import { HtmlText } from '../../widget/html_text/html_text';
+import { MyAppBar } from '../../widget/my_app_bar';
+import { MyButton } from '../../widget/my_button';
+import { MyScrollView } from '../../widget/my_scroll_view';
+import styles from './attention_page.module.css';
+
+/** The argument map of "/attention". */
+export interface AttentionArguments {
+  /** The bar colour as a 32-bit ARGB value; null keeps the blue bar. */
+  backgroundColor: number | null;
+  title: string;
+  /** The notice as HTML from the service. */
+  content: string;
+  /** The path opened once the user confirms. */
+  route: string;
+}
+
+/** Reads the opener's map; a map without a path to go on to is the opener's fault and fails. */
+export function readAttentionArguments(args: unknown): AttentionArguments {
+  const map = asMap(args, 'arguments');
+  const route = readString(map, 'route');
+  if (route === null || route === '') throw new JsonParseError('"route" is not a path');
+  return {
+    backgroundColor: readInt(map, 'backgroundColor'),
+    title: readString(map, 'title') ?? '',
+    content: readString(map, 'content') ?? '',
+    route,
+  };
+}
+
+/** A 32-bit ARGB value as a CSS colour. */
+export function argbToCss(value: number): string {
+  if (!Number.isInteger(value) || value < 0 || value > 0xffffffff) {
+    throw new JsonParseError(`${value} is not a 32-bit colour`);
+  }
+  const channel = (shift: number) => Math.floor(value / 2 ** shift) % 256;
+  const alpha = Math.round((channel(24) / 255) * 1000) / 1000;
+  return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${alpha})`;
+}
+
+export interface AttentionPageProps {
+  /** The whole argument map of "/attention", see `AttentionArguments`. */
+  args: unknown;
+}
+
+/** A notice the user confirms; confirming gives way to the screen that "route" names. */
+export function AttentionPage({ args }: AttentionPageProps) {
+  const { backgroundColor, title, content, route } = readAttentionArguments(args);
+  const barColours =
+    backgroundColor === null
+      ? { backgroundColor: Colours.primary, titleColor: Colours.white, backIconColor: Colours.white }
+      : { backgroundColor: argbToCss(backgroundColor) };
+
+  const confirm = () => {
+    NavigatorUtils.goBack();
+    NavigatorUtils.push(route, { arguments: { isAdd: true } });
+  };
+
+  return (
+    <div className={styles.page}>
+      <MyAppBar title={title} isClose {...barColours} />
+      <MyScrollView
+        padding="0 16px"
+        bottomButton={
+          <div className={styles.bottom}>
+            <MyButton text="我已经认真阅读，并愿意遵守和接受" onPressed={confirm} />
+          </div>
+        }
+      >
+        <div className={styles.text}>
+          <HtmlText html={content} />
+        </div>
+      </MyScrollView>
+    </div>
+  );
+}

@@ -1,0 +1,75 @@
+import { render, screen } from '@testing-library/react';
+import DOMPurify from 'dompurify';
+import { HtmlText } from './html_text';
+import { sanitizeHtml } from './sanitize_html';
+
+function shown(html: string): HTMLElement {
+  const { container } = render(<HtmlText html={html} />);
+  return container.firstElementChild as HTMLElement;
+}
+
+// Every attribute left anywhere in the rendered text.
+function attributeNames(root: Element): string[] {
+  return [root, ...root.querySelectorAll('*')].flatMap((el) => el.getAttributeNames());
+}
+
+describe('HtmlText', () => {
+  it('shows the text, its structure and its images', () => {
+    const root = shown(
+      '<h2>第一条</h2><p>遵守<strong>安全</strong>规定</p><img src="https://cdn.example/a.png" alt="图">',
+    );
+    expect(screen.getByRole('heading', { name: '第一条' })).toBeInTheDocument();
+    expect(root).toHaveTextContent('遵守安全规定');
+    expect(screen.getByRole('img', { name: '图' })).toHaveAttribute('src', 'https://cdn.example/a.png');
+  });
+
+  it.each([
+    ['an image error handler', '<img src="x" onerror="window.pwned = 1">正文'],
+    ['a load handler on an svg', '<svg onload="window.pwned = 1"><circle r="1"></circle></svg>正文'],
+    ['a handler on a plain block', '<p onclick="window.pwned = 1" onmouseover="window.pwned = 1">正文</p>'],
+  ])('drops %s', (_case, html) => {
+    const root = shown(html);
+    expect(root).toHaveTextContent('正文');
+    expect(attributeNames(root).filter((name) => name.startsWith('on'))).toEqual([]);
+  });
+
+  it.each([
+    ['a script', '<p>正文</p><script>window.pwned = 1</script>'],
+    ['a script hidden in an svg', '<svg><script>window.pwned = 1</script></svg><p>正文</p>'],
+    ['a frame', '<iframe src="javascript:window.pwned = 1"></iframe><p>正文</p>'],
+  ])('drops %s', (_case, html) => {
+    const root = shown(html);
+    expect(root).toHaveTextContent('正文');
+    expect(root.querySelector('script, iframe')).toBeNull();
+    expect(root.innerHTML).not.toContain('pwned');
+  });
+
+  it.each([
+    ['an ordinary link', '<a href="https://example.com" target="_blank">条款</a>'],
+    ['a javascript: link', '<a href="javascript:window.pwned = 1">条款</a>'],
+    ['an svg link', '<svg><a xlink:href="javascript:window.pwned = 1"><text>条款</text></a></svg>'],
+  ])('keeps %s as text that leads nowhere', (_case, html) => {
+    const root = shown(html);
+    expect(root).toHaveTextContent('条款');
+    expect(root.querySelector('a')).not.toBeNull();
+    expect(root.querySelector('[href], [xlink\\:href], [target]')).toBeNull();
+    expect(attributeNames(root).filter((name) => name.includes('href'))).toEqual([]);
+  });
+
+  it('leaves nothing that submits or restyles the page', () => {
+    const root = shown(
+      '<style>body { display: none }</style>' +
+        '<form action="https://evil.example"><input name="x">' +
+        '<button formaction="https://evil.example">提交</button></form>',
+    );
+    expect(root.querySelector('style, form, input, button')).toBeNull();
+    expect(root).toHaveTextContent('提交');
+  });
+});
+
+describe('sanitizeHtml', () => {
+  it('keeps its settings to itself', () => {
+    sanitizeHtml('<a href="https://example.com">x</a>');
+    expect(DOMPurify.sanitize('<a href="https://example.com">x</a>')).toContain('href');
+  });
+});

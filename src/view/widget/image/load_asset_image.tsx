@@ -1,0 +1,34 @@
+import type { CSSProperties } from 'react';
+import { ImageFormat, ImageUtils } from '../../../util/image_utils';
+import { maskSize, objectFit, type BoxFit } from './box_fit';
+import styles from './image.module.css';
+
+export interface LoadAssetImageProps {
+  /** A packaged image below the image folder, without extension ("common/arrow_right"). */
+  image: string;
+  /** Drawn size in px; a side left out keeps the image's own size (or its aspect ratio). */
+  width?: number;
+  height?: number;
+  /** How the image fills the size; a picture larger than the box is scaled down by default. */
+  fit?: BoxFit;
+  format?: ImageFormat;
+  /** Paints the image's shape in this colour. */
+  color?: string;
+}
+
+/** One of the app's packaged pictures; decorative, so screen readers skip it. */
+export function LoadAssetImage({ image, width, height, fit = 'scaleDown', format = ImageFormat.png, color }: LoadAssetImageProps) {
+  const src = ImageUtils.getImgPath(image, format);
+  const size: CSSProperties = { width, height, objectFit: objectFit(fit) };
+  if (color === undefined) {
+    return <img className={styles.asset} src={src} alt="" aria-hidden="true" style={size} />;
+  }
+  // The picture gives the box its size; the tint covers it, cut to the picture's shape.
+  const mask = `url("${src}") center / ${maskSize(fit)} no-repeat`;
+  return (
+    <span className={styles.tinted} aria-hidden="true">
+      <img className={`${styles.asset} ${styles.hidden}`} src={src} alt="" style={size} />
+      <span className={styles.tint} style={{ backgroundColor: color, mask, WebkitMask: mask }} data-testid="asset_image_tint" />
+    </span>
+  );
+}

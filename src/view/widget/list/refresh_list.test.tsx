@@ -1,0 +1,193 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeIntersectionObserver, FakeListModel, FakeResizeObserver, pagesOf, stubLayout } from './list_test_doubles';
+import { ViewStateRefreshList } from './view_state_refresh_list';
+
+const ROW = 60;
+
+function renderList(model: FakeListModel, rowsHeight = () => model.list.length * ROW) {
+  stubLayout(rowsHeight);
+  return render(
+    <ViewStateRefreshList model={model} estimateRowHeight={ROW} itemBuilder={(row) => <div data-testid="row">{row}</div>} />,
+  );
+}
+
+/** Lets observers report and pages arrive. */
+async function settle(): Promise<void> {
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
+
+function pagesAsked(model: FakeListModel): number[] {
+  return model.requestPage.mock.calls.map(([request]) => request.pageNum);
+}
+
+async function loaded(model: FakeListModel): Promise<void> {
+  await act(() => model.initData());
+  await settle();
+}
+
+function pullDown(target: Element, distance: number): void {
+  const at = (y: number) => {
+    const touch = [{ identifier: 0, clientX: 10, clientY: y, target }];
+    return { touches: touch, targetTouches: touch, changedTouches: touch };
+  };
+  fireEvent.touchStart(target, at(0));
+  for (let y = 20; y <= distance; y += 20) fireEvent.touchMove(target, at(y));
+  fireEvent.touchEnd(target, { ...at(distance), touches: [], targetTouches: [] });
+}
+
+beforeEach(() => {
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  // Under the test runner the jsdom window is no `Window` instance, and the pull gesture, which
+  // climbs to the window to see whether the page is scrolled, would never arrive there.
+  vi.stubGlobal('Window', { [Symbol.hasInstance]: (value: unknown) => value === window });
+  FakeIntersectionObserver.reset();
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+describe('ViewStateRefreshList', () => {
+  it('shows six skeleton rows while the first page loads, then the rows', async () => {
+    const model = new FakeListModel(pagesOf(3));
+    let answer: (rows: string[]) => void = () => undefined;
+    model.requestPage.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    renderList(model);
+    let init: Promise<void> = Promise.resolve();
+    act(() => {
+      init = model.initData();
+    });
+
+    expect(screen.getAllByTestId('skeleton_list_item')).toHaveLength(6);
+    expect(screen.queryByTestId('refresh_list')).toBeNull();
+
+    model.total = 3;
+    await act(async () => {
+      answer(['甲', '乙', '丙']);
+      await init;
+    });
+    expect(screen.queryByTestId('skeleton_list')).toBeNull();
+    expect(screen.getAllByTestId('row').map((row) => row.textContent)).toEqual(['甲', '乙', '丙']);
+  });
+
+  it('keeps the skeleton after a failed first load', async () => {
+    const model = new FakeListModel(pagesOf(3));
+    model.failing = true;
+    renderList(model);
+    await loaded(model);
+    expect(screen.getByTestId('skeleton_list')).toBeInTheDocument();
+  });
+
+  it('shows the empty page inside the pull-to-refresh list when there are no rows', async () => {
+    const model = new FakeListModel([]);
+    renderList(model);
+    await loaded(model);
+    const list = screen.getByTestId('refresh_list');
+    expect(list).toContainElement(screen.getByTestId('no_content_page'));
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(list.querySelector('img')).toHaveAttribute('src', 'assets/images/common/no_more.png');
+    expect(screen.queryByTestId('refresher_footer')).toBeNull();
+  });
+
+  it('reloads from the first page when pulled down, even from the empty page', async () => {
+    const model = new FakeListModel([]);
+    renderList(model);
+    await loaded(model);
+    expect(model.requestPage).toHaveBeenCalledTimes(1);
+
+    pullDown(screen.getByText('暂无数据'), 200);
+    await waitFor(() => expect(model.requestPage).toHaveBeenCalledTimes(2));
+    expect(model.requestPage).toHaveBeenLastCalledWith({ pageNum: 1 });
+    await waitFor(() => expect(screen.getByText('刷新完成')).toBeInTheDocument());
+  });
+
+  it('says so when the pull-down refresh fails, keeping the rows', async () => {
+    const model = new FakeListModel(pagesOf(3));
+    renderList(model);
+    await loaded(model);
+    model.failing = true;
+
+    pullDown(screen.getByText('行 1'), 200);
+    await waitFor(() => expect(screen.getByText('刷新失败')).toBeInTheDocument());
+    expect(screen.getAllByTestId('row')).toHaveLength(3);
+  });
+});
+
+describe('RefreshList load-more', () => {
+  it('loads the next page at the end of the list while more pages exist, then stops', async () => {
+    const model = new FakeListModel(pagesOf(23));
+    renderList(model);
+    await loaded(model);
+    expect(screen.getByText('上拉加载')).toBeVisible();
+    expect(model.requestPage).toHaveBeenCalledTimes(1);
+
+    // The end stays in view as pages arrive, so each finished load leads to the next.
+    await act(async () => FakeIntersectionObserver.scrollEnd(true));
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(23));
+    expect(pagesAsked(model)).toEqual([1, 2, 3]);
+    expect(screen.getByText('没有更多数据了!')).toBeVisible();
+
+    await act(async () => FakeIntersectionObserver.scrollEnd(false));
+    await act(async () => FakeIntersectionObserver.scrollEnd(true));
+    await settle();
+    expect(pagesAsked(model)).toEqual([1, 2, 3]);
+  });
+
+  it('loads nothing and hides the footer while the rows do not fill the screen', async () => {
+    const model = new FakeListModel(pagesOf(23), 23);
+    renderList(model, () => 400);
+    await loaded(model);
+    await act(async () => FakeIntersectionObserver.scrollEnd(true));
+    await settle();
+    expect(model.requestPage).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('refresh_list_footer')).not.toBeVisible();
+  });
+
+  it('retries a failed load on a tap or a new arrival at the end, not by itself', async () => {
+    const model = new FakeListModel(pagesOf(23));
+    renderList(model);
+    await loaded(model);
+    model.failing = true;
+    await act(async () => FakeIntersectionObserver.scrollEnd(true));
+    await settle();
+    expect(screen.getByText('加载失败')).toBeVisible();
+    await settle();
+    expect(pagesAsked(model)).toEqual([1, 2]);
+
+    fireEvent.click(screen.getByRole('button', { name: '加载失败' }));
+    await settle();
+    expect(pagesAsked(model)).toEqual([1, 2, 2]);
+
+    model.failing = false;
+    await act(async () => FakeIntersectionObserver.scrollEnd(false));
+    await act(async () => FakeIntersectionObserver.scrollEnd(true));
+    await waitFor(() => expect(screen.getAllByTestId('row')).toHaveLength(23));
+    expect(pagesAsked(model)).toEqual([1, 2, 2, 2, 3]);
+  });
+
+  it('mounts only a window of a 1,000-row list', async () => {
+    const model = new FakeListModel([pagesOf(1000, 1000)[0]]);
+    renderList(model);
+    await loaded(model);
+    await act(async () => FakeResizeObserver.resizeAll());
+
+    const shown = screen.getAllByTestId('row');
+    expect(shown.length).toBeGreaterThan(0);
+    expect(shown.length).toBeLessThan(30);
+    expect(shown[0]).toHaveTextContent('行 1');
+
+    const list = screen.getByTestId('refresh_list');
+    Object.defineProperty(list, 'scrollHeight', { configurable: true, value: 1000 * ROW });
+    Object.defineProperty(list, 'scrollTop', { configurable: true, value: 500 * ROW });
+    await act(async () => {
+      fireEvent.scroll(list);
+    });
+    await waitFor(() => expect(screen.getByText('行 501')).toBeInTheDocument());
+    expect(screen.queryByText('行 1')).toBeNull();
+    expect(screen.getAllByTestId('row').length).toBeLessThan(30);
+  });
+});

@@ -1,0 +1,143 @@
+import { PullToRefresh } from 'antd-mobile';
+import { Fragment, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useChangeNotifier } from '../../../provider/change_notifier';
+import type { ViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
+import { NoContentPage } from './no_content_page';
+import { RefreshFooterContext } from './refresh_footer_context';
+import { RefresherFooter } from './refresher_footer';
+import { useFillsViewport } from './use_fills_viewport';
+import { VirtualRows } from './virtual_rows';
+import { WATER_DROP_COMPLETE_DURATION_MS, WATER_DROP_HEADER_HEIGHT, WaterDropHeader } from './water_drop_header';
+import styles from './refresh_list.module.css';
+
+/** From this many rows on only the rows near the visible part are mounted. */
+export const VIRTUALISE_FROM_ROWS = 100;
+
+export interface RefreshListProps<T> {
+  /** Supplies the rows and the controller whose header and footer states are drawn. */
+  model: ViewStateRefreshListModel<T>;
+  itemBuilder: (item: T, index: number) => ReactNode;
+  /** A stable key per row; the index by default. */
+  itemKey?: (item: T, index: number) => string | number;
+  enablePullDown?: boolean;
+  enablePullUp?: boolean;
+  /** The pull-down action; the model's `refresh()` by default. It must report to the controller. */
+  onRefresh?: () => Promise<unknown>;
+  /** Below the rows once they fill the screen. */
+  footer?: ReactNode;
+  /** Shown in place of the rows while the list has none; it can still be pulled down. */
+  emptyPage?: ReactNode;
+  /** px on each side of the rows. */
+  horizontalPadding?: number;
+  /** A guess at a row's height in px for long lists, until the row has been measured. */
+  estimateRowHeight?: number;
+}
+
+const indexKey = (_: unknown, index: number) => index;
+
+/**
+ * A list with pull-down refresh and load-more at the end, driven by a list model. The footer and
+ * the load-more stay off while the rows do not fill the screen; long lists are virtualised.
+ */
+export function RefreshList<T>({
+  model,
+  itemBuilder,
+  itemKey = indexKey,
+  enablePullDown = true,
+  enablePullUp = true,
+  onRefresh,
+  footer = <RefresherFooter />,
+  emptyPage = <NoContentPage />,
+  horizontalPadding = 15,
+  estimateRowHeight = 100,
+}: RefreshListProps<T>) {
+  useChangeNotifier(model);
+  const controller = useChangeNotifier(model.refreshController);
+  const { headerState, footerState } = controller;
+  const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
+  const [rows, setRows] = useState<HTMLDivElement | null>(null);
+  const [footerBox, setFooterBox] = useState<HTMLDivElement | null>(null);
+  const fills = useFillsViewport(scroller, rows);
+  const items = model.list;
+
+  const handleRefresh = async () => {
+    if (!controller.requestRefresh()) return;
+    try {
+      await (onRefresh ?? (() => model.refresh()))();
+    } catch {
+      controller.refreshFailed();
+      return;
+    }
+    // An action that never reported would otherwise block every later pull and load.
+    if (controller.headerState === 'refreshing') controller.refreshCompleted();
+  };
+
+  const loadMore = useCallback(() => {
+    if (!enablePullUp || !controller.requestLoading()) return;
+    void model.loadMore();
+  }, [enablePullUp, controller, model]);
+
+  useEffect(() => {
+    if (!enablePullUp || !fills || scroller === null || footerBox === null) return;
+    if (typeof IntersectionObserver === 'undefined') return;
+    // Observing anew after each change of state asks whether the end is still in view. A failed
+    // load is not retried by that first answer, only when the end comes into view again.
+    let first = true;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        const retryOnly = first && controller.footerState === 'failed';
+        first = false;
+        if (!retryOnly && entries.some((entry) => entry.isIntersecting)) loadMore();
+      },
+      { root: scroller },
+    );
+    observer.observe(footerBox);
+    return () => observer.disconnect();
+  }, [enablePullUp, fills, scroller, footerBox, controller, loadMore, footerState, headerState]);
+
+  const footerContext = useMemo(() => ({ state: footerState, retry: loadMore }), [footerState, loadMore]);
+
+  let content: ReactNode = emptyPage;
+  if (items.length > 0) {
+    let body: ReactNode;
+    if (items.length < VIRTUALISE_FROM_ROWS) {
+      body = items.map((item, index) => <Fragment key={itemKey(item, index)}>{itemBuilder(item, index)}</Fragment>);
+    } else if (scroller !== null) {
+      body = (
+        <VirtualRows
+          items={items}
+          itemBuilder={itemBuilder}
+          itemKey={itemKey}
+          scroller={scroller}
+          estimateRowHeight={estimateRowHeight}
+        />
+      );
+    }
+    content = (
+      <>
+        <div ref={setRows} className={styles.rows}>
+          {body}
+        </div>
+        {enablePullUp && (
+          <div ref={setFooterBox} hidden={!fills} data-testid="refresh_list_footer">
+            <RefreshFooterContext.Provider value={footerContext}>{footer}</RefreshFooterContext.Provider>
+          </div>
+        )}
+      </>
+    );
+  }
+
+  return (
+    <div ref={setScroller} className={styles.scroller} style={{ paddingInline: horizontalPadding }} data-testid="refresh_list">
+      <PullToRefresh
+        onRefresh={handleRefresh}
+        disabled={!enablePullDown}
+        headHeight={WATER_DROP_HEADER_HEIGHT}
+        completeDelay={WATER_DROP_COMPLETE_DURATION_MS}
+        renderText={(status) => <WaterDropHeader status={status} headerState={headerState} />}
+      >
+        {content}
+      </PullToRefresh>
+    </div>
+  );
+}

@@ -1,0 +1,45 @@
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { ReactNode } from 'react';
+import styles from './refresh_list.module.css';
+
+export interface VirtualRowsProps<T> {
+  items: readonly T[];
+  itemBuilder: (item: T, index: number) => ReactNode;
+  itemKey: (item: T, index: number) => string | number;
+  scroller: HTMLElement;
+  /** A guess at a row's height in px until the row has been measured. */
+  estimateRowHeight: number;
+}
+
+/** Rows kept mounted past each end of the visible part, so a quick scroll shows no gap. */
+const OVERSCAN_ROWS = 5;
+
+/** Mounts only the rows in and near the visible part of `scroller`, each measured as drawn. */
+export function VirtualRows<T>({ items, itemBuilder, itemKey, scroller, estimateRowHeight }: VirtualRowsProps<T>) {
+  // The app is not built with the React compiler, so nothing memoises around the virtualiser.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller,
+    estimateSize: () => estimateRowHeight,
+    getItemKey: (index) => itemKey(items[index], index),
+    overscan: OVERSCAN_ROWS,
+    // Rows settle in the next frame rather than inside React's commit.
+    useFlushSync: false,
+  });
+  return (
+    <div className={styles.virtual} style={{ height: virtualizer.getTotalSize() }}>
+      {virtualizer.getVirtualItems().map((row) => (
+        <div
+          key={row.key}
+          ref={virtualizer.measureElement}
+          data-index={row.index}
+          className={styles.virtualRow}
+          style={{ transform: `translateY(${row.start}px)` }}
+        >
+          {itemBuilder(items[row.index], row.index)}
+        </div>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,157 @@
+import { fireEvent, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
+import type { MenuGroup } from './menu_types';
+import { MyListItem } from './my_list_item';
+
+function group(name: string, count: number, entries: string[] = [`${name}-条目`]): MenuGroup {
+  return { name, count, children: entries.map((entry) => ({ name: entry, count: 0, onTap: () => {} })) };
+}
+
+function rows(): HTMLElement[] {
+  return screen.getAllByRole('listitem');
+}
+
+describe('MyListItem app bar', () => {
+  it('shows the title and the actions', () => {
+    render(<MyListItem title="任务分配" groups={[]} actions={[<button key="add" type="button">add</button>]} />);
+    expect(screen.getByRole('heading', { level: 1, name: '任务分配' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: 'add' })).toBeInTheDocument();
+  });
+
+  it('goes back through NavigatorUtils by default', async () => {
+    const goBack = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
+    render(<MyListItem title="T" groups={[]} />);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
+    expect(goBack).toHaveBeenCalledOnce();
+  });
+
+  it('calls onBack instead when given', async () => {
+    const goBack = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => {});
+    const onBack = vi.fn();
+    render(<MyListItem title="T" groups={[]} onBack={onBack} />);
+    await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
+    expect(onBack).toHaveBeenCalledOnce();
+    expect(goBack).not.toHaveBeenCalled();
+  });
+});
+
+describe('MyListItem groups', () => {
+  it('no group: the app bar over an empty body', () => {
+    render(<MyListItem title="T" groups={[]} />);
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryAllByRole('listitem')).toHaveLength(0);
+  });
+
+  it('one group: no tabs, and the group name and count appear nowhere', () => {
+    render(<MyListItem title="T" groups={[group('审批', 7, ['待我审批'])]} />);
+    expect(screen.queryByRole('tablist')).toBeNull();
+    expect(screen.queryByText('审批')).toBeNull();
+    expect(screen.queryByText('7')).toBeNull();
+    expect(screen.getByRole('button', { name: '待我审批' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [2, false],
+    [3, false],
+    [4, true],
+  ])('%s groups: tabs, scrolling sideways %s', (n, scrolling) => {
+    const groups = Array.from({ length: n }, (_, i) => group(`组${i}`, 0));
+    render(<MyListItem title="T" groups={groups} />);
+    const tabs = screen.getAllByRole('tab');
+    expect(tabs.map((tab) => tab.textContent)).toEqual(groups.map((g) => g.name));
+    expect(screen.getByRole('tablist').classList.contains('scrollingTabs')).toBe(scrolling);
+    expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it.each([
+    [0, null],
+    [5, '5'],
+    [99, '99'],
+    [100, '···'],
+  ])('a group count of %s shows the bubble %s', (count, shown) => {
+    render(<MyListItem title="T" groups={[group('甲', count), group('乙', 0)]} />);
+    const bubble = within(screen.getByRole('tab', { name: /甲/ })).queryByTestId('count_bubble');
+    expect(bubble?.textContent ?? null).toBe(shown);
+  });
+
+  it('tapping a tab shows its group', async () => {
+    render(<MyListItem title="T" groups={[group('甲', 0, ['甲一']), group('乙', 0, ['乙一'])]} />);
+    expect(screen.getByRole('button', { name: '甲一' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '乙一' })).toBeNull();
+    await userEvent.setup().click(screen.getByRole('tab', { name: '乙' }));
+    expect(screen.getByRole('tab', { name: '乙' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: '乙一' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: '甲一' })).toBeNull();
+  });
+
+  it('a swipe that settles on the second page selects its tab', () => {
+    render(<MyListItem title="T" groups={[group('甲', 0), group('乙', 0), group('丙', 0)]} />);
+    const pages = screen.getAllByRole('tabpanel', { hidden: true })[0].parentElement as HTMLElement;
+    Object.defineProperty(pages, 'clientWidth', { value: 375 });
+    pages.scrollLeft = 375;
+    fireEvent.scroll(pages);
+    expect(screen.getByRole('tab', { name: '乙' })).toHaveAttribute('aria-selected', 'true');
+  });
+});
+
+describe('MyListItem rows', () => {
+  it('runs the entry onTap', async () => {
+    const onTap = vi.fn();
+    render(<MyListItem title="T" groups={[{ name: 'g', count: 0, children: [{ name: '待我审批', count: 3, onTap }] }]} />);
+    await userEvent.setup().click(screen.getByRole('button', { name: /^待我审批/ }));
+    expect(onTap).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    [0, ''],
+    [undefined, ''],
+    [1, '1'],
+    [12, '12'],
+  ])('an entry count of %s shows %j and still the arrow', (count, shown) => {
+    render(<MyListItem title="T" groups={[{ name: 'g', count: 0, children: [{ name: '条目', count }] }]} />);
+    const tile = screen.getByRole('button', { name: new RegExp('^条目') });
+    expect(tile.querySelector('.count')?.textContent).toBe(shown);
+    expect(tile.querySelector('.arrow')).toHaveAttribute('src', 'assets/images/common/arrow_right.png');
+  });
+
+  it('shows the icon only when given', () => {
+    render(
+      <MyListItem
+        title="T"
+        groups={[{ name: 'g', count: 0, children: [{ name: '有图', icon: 'list/wait_approve' }, { name: '无图' }] }]}
+      />,
+    );
+    const withIcon = screen.getByRole('button', { name: '有图' });
+    const without = screen.getByRole('button', { name: '无图' });
+    expect(withIcon.querySelector('.leading img')).toHaveAttribute('src', 'assets/images/list/wait_approve.png');
+    expect(without.querySelector('.leading')).toBeNull();
+  });
+
+  it('puts 8 px above the first child of every group, heading or entry, and only there', () => {
+    render(
+      <MyListItem
+        title="T"
+        groups={[
+          { name: '甲', count: 0, children: [{ name: '标题', isText: true }, { name: '甲一' }] },
+          { name: '乙', count: 0, children: [{ name: '乙一' }, { name: '乙二' }] },
+        ]}
+      />,
+    );
+    const all = screen.getAllByRole('listitem', { hidden: true });
+    expect(all.map((row) => row.classList.contains('firstRow'))).toEqual([true, false, true, false]);
+    expect(within(all[0]).getByRole('heading', { level: 2, name: '标题' })).toBeInTheDocument();
+    expect(rows()).toHaveLength(2);
+  });
+});
+
+describe('MyListItem rebuilt with fewer groups', () => {
+  it('selects the last remaining tab', async () => {
+    const three = [group('甲', 0), group('乙', 0), group('丙', 0)];
+    const { rerender } = render(<MyListItem title="T" groups={three} />);
+    await userEvent.setup().click(screen.getByRole('tab', { name: '丙' }));
+    rerender(<MyListItem title="T" groups={three.slice(0, 2)} />);
+    expect(screen.getByRole('tab', { name: '乙' })).toHaveAttribute('aria-selected', 'true');
+    expect(screen.getByRole('button', { name: /^乙-条目/ })).toBeInTheDocument();
+  });
+});

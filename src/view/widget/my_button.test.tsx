@@ -1,0 +1,58 @@
+import { render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { MyButton } from './my_button';
+
+// The test environment hands CSS modules over empty; read the sheet itself. Node's fs is loaded
+// by a computed name because the app's type set has no Node types.
+const FS = 'node:fs';
+async function readSheet(): Promise<string> {
+  const fs = (await import(/* @vite-ignore */ FS)) as { readFileSync(path: string, encoding: 'utf8'): string };
+  return fs.readFileSync('src/view/widget/my_button.module.css', 'utf8').replace(/:global\(([^)]*)\)/g, '$1');
+}
+
+// jsdom cascades custom properties but does not substitute var(); look the variable up by hand.
+function resolved(element: Element, property: 'backgroundColor' | 'color'): string {
+  const value = getComputedStyle(element)[property];
+  const name = /^var\((--[\w-]+)\)$/.exec(value)?.[1];
+  return name === undefined ? value : getComputedStyle(element).getPropertyValue(name).trim();
+}
+
+describe('MyButton', () => {
+  it('shows its text and calls onPressed', async () => {
+    const onPressed = vi.fn();
+    render(<MyButton text="提交" onPressed={onPressed} />);
+    await userEvent.setup().click(screen.getByRole('button', { name: '提交' }));
+    expect(onPressed).toHaveBeenCalledOnce();
+  });
+
+  it('without onPressed is disabled', () => {
+    render(<MyButton text="提交" />);
+    expect(screen.getByRole('button', { name: '提交' })).toBeDisabled();
+  });
+
+  describe('colours', () => {
+    let style: HTMLStyleElement;
+    beforeEach(async () => {
+      style = document.createElement('style');
+      style.textContent = await readSheet();
+      document.head.append(style);
+    });
+    afterEach(() => {
+      style.remove();
+      delete document.documentElement.dataset.theme;
+    });
+
+    it.each([
+      ['light', true, '#409eff', '#ffffff'],
+      ['light', false, '#96bbfa', '#d4e2fa'],
+      ['dark', true, '#3f7ae0', '#f2f2f2'],
+      ['dark', false, '#83a5e0', '#cedbf2'],
+    ])('%s theme, enabled %s: %s with %s text', (theme, enabled, background, text) => {
+      if (theme === 'dark') document.documentElement.dataset.theme = 'dark';
+      render(<MyButton text="提交" onPressed={enabled ? () => {} : undefined} />);
+      const button = screen.getByRole('button');
+      expect(resolved(button, 'backgroundColor')).toBe(background);
+      expect(resolved(button, 'color')).toBe(text);
+    });
+  });
+});

@@ -1,0 +1,11 @@
+export { ClickItem, type ClickItemProps } from './click_item';
+export { DetailBottomButton, type DetailBottomButtonProps } from './detail_bottom_button';
+export { DetailTextItem, labelGap, type DetailTextItemProps } from './detail_text_item';
+export { DetailTitleItem } from './detail_title_item';
+export { FocusNode } from './focus_node';
+export type { KeyboardType } from './keyboard_type';
+export { ListTextItem } from './list_text_item';
+export { SwitchItem, type SwitchItemProps } from './switch_item';
+export { TextAreaItem, type TextAreaItemProps } from './text_area_item';
+export { TextEditingController } from './text_editing_controller';
+export { TextFieldItem, type TextFieldItemProps } from './text_field_item';
