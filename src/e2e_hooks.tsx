@@ -1,6 +1,8 @@
 import { HttpRequest } from './services/http_request/http_request';
 import { NavigatorUtils } from './routers/navigator_utils';
 import { Routes } from './routers/routes';
+import { registerKitGallery } from './e2e/kit_gallery';
+import { registerSelectImageProbe } from './e2e/select_image_probe';
 
 function Throwing(): never {
   throw new Error('a screen that fails to build');
@@ -12,6 +14,8 @@ function Throwing(): never {
  */
 export function installE2eHooks(): void {
   Routes.router.define('/__e2e/throw', () => <Throwing />);
+  registerKitGallery(Routes.router);
+  registerSelectImageProbe(Routes.router);
   Object.assign(window, {
     orviTest: {
       push: (path: string) => NavigatorUtils.push(path),

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, lazy } from 'react';
 import { AccountRouter } from './account_router';
 import { ApprovalFlowRouter } from './approval_flow_router';
 import { AssignmentRouter } from './assignment_router';
@@ -14,6 +14,17 @@ import { TabRouter } from './tab_router';
 import { TrainingRouter } from './training_router';
 import { WorkflowRouter } from './workflow_router';
 
+// Loaded on first use, so the kit's pages stay out of the start-up bundle.
+const InputTextPage = lazy(() =>
+  import('../view/page/common/input_text_page').then((m) => ({ default: m.InputTextPage })),
+);
+const CostCenterSelectedPage = lazy(() =>
+  import('../view/page/common/cost_center_selected_page').then((m) => ({ default: m.CostCenterSelectedPage })),
+);
+const DepartmentSelectedPage = lazy(() =>
+  import('../view/page/common/department_selected_page').then((m) => ({ default: m.DepartmentSelectedPage })),
+);
+
 /** The app's one route registry. */
 export class Routes {
   static readonly router = new Router();
@@ -22,6 +33,10 @@ export class Routes {
   /** Fills the registry; running it again registers the same paths over themselves. */
   static initRoutes(): void {
     Routes.router.notFoundHandler = () => createElement(NotFoundPage);
+    // The kit's own pages come before the modules'; each page checks its argument itself.
+    Routes.router.define('/input/text', (args) => createElement(InputTextPage, { args }));
+    Routes.router.define('/costCenter/select', () => createElement(CostCenterSelectedPage));
+    Routes.router.define('/department/select', (args) => createElement(DepartmentSelectedPage, { args }));
     Routes.listRouter = [
       new TabRouter(),
       new CommonRouter(),

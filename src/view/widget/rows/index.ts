@@ -1,6 +1,7 @@
 export { ClickItem, type ClickItemProps } from './click_item';
 export { DetailBottomButton, type DetailBottomButtonProps } from './detail_bottom_button';
 export { DetailTextItem, labelGap, type DetailTextItemProps } from './detail_text_item';
+export { DetailSourceItem, type DetailSourceItemProps } from './detail_source_item';
 export { DetailTitleItem } from './detail_title_item';
 export { FocusNode } from './focus_node';
 export type { KeyboardType } from './keyboard_type';

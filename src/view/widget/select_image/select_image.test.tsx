@@ -1,0 +1,220 @@
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { createRef } from 'react';
+import { SourceModel } from '../../../model/upload/source_model';
+import type { UploadFile } from '../../../services/upload/upload_file';
+import { UploadRequest } from '../../../services/upload/upload_request';
+import { TencentCosUtils } from '../../../util/tencent_cos_utils';
+import { toastModel } from '../../../util/toast_utils';
+import { compressedSize } from './compress_image';
+import { SelectImage, type SelectImageHandle } from './select_image';
+
+vi.mock('../../../services/upload/upload_request', () => ({ UploadRequest: { uploadData: vi.fn() } }));
+
+const uploadData = vi.mocked(UploadRequest.uploadData);
+
+function record(key: string): SourceModel {
+  return new SourceModel({ name: `${key}.png`, size: 10, url: `upload/${key}.png`, type: 'image/png' });
+}
+
+/** The service's answer: one record per part, named after it. */
+function answerParts(files: readonly UploadFile[]): Promise<SourceModel[]> {
+  return Promise.resolve(files.map((file) => record((file.title ?? 'untitled').split('.')[0])));
+}
+
+function png(name: string): File {
+  return new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' });
+}
+
+function renderPicker(props: { initialList?: SourceModel[]; readOnly?: boolean } = {}) {
+  const ref = createRef<SelectImageHandle>();
+  render(<SelectImage ref={ref} maxCount={5} {...props} />);
+  return ref;
+}
+
+async function pick(files: File[]): Promise<void> {
+  await userEvent.upload(screen.getByTestId('select-image-gallery'), files);
+}
+
+const addTile = () => screen.queryByRole('button', { name: '添加附件' });
+const deleteButtons = () => screen.queryAllByRole('button', { name: '删除' });
+const thumbnails = () => screen.queryAllByRole('button', { name: '查看图片' });
+const shownSources = () => screen.queryAllByTestId('network_image').map((img) => img.getAttribute('src'));
+
+beforeEach(() => {
+  uploadData.mockReset();
+  uploadData.mockImplementation(answerParts);
+  vi.spyOn(TencentCosUtils, 'getObjectUrl').mockImplementation((key) => Promise.resolve(`/cos/${key}?signed`));
+  vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+  act(() => toastModel.clear());
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('SelectImage limit', () => {
+  it.each<[string, number, number, boolean]>([
+    ['nothing held, 5 picked: taken', 0, 5, true],
+    ['3 held, 2 picked: taken', 3, 2, true],
+    ['3 held, 3 picked: refused', 3, 3, false],
+    ['4 held, 5 picked: refused', 4, 5, false],
+    ['nothing held, 6 picked: refused', 0, 6, false],
+  ])('%s', async (_case, held, picked, taken) => {
+    const ref = renderPicker({ initialList: Array.from({ length: held }, (_, i) => record(`held${i}`)) });
+    await pick(Array.from({ length: picked }, (_, i) => png(`p${i}.png`)));
+    if (taken) {
+      await waitFor(() => expect(ref.current?.assetsLength).toBe(held + picked));
+      expect(toastModel.message).toBeNull();
+    } else {
+      expect(toastModel.message).toBe('最多上传5张图片！');
+      expect(uploadData).not.toHaveBeenCalled();
+      expect(ref.current?.assetsLength).toBe(held);
+    }
+  });
+
+  it('names the given maxCount in the refusal', async () => {
+    render(<SelectImage maxCount={3} />);
+    await pick(Array.from({ length: 6 }, (_, i) => png(`p${i}.png`)));
+    expect(toastModel.message).toBe('最多上传3张图片！');
+  });
+
+  it('counts a batch still on its way up', async () => {
+    let answer: (list: SourceModel[]) => void = () => undefined;
+    uploadData.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const ref = renderPicker();
+    await pick([png('a.png'), png('b.png'), png('c.png')]);
+    await waitFor(() => expect(uploadData).toHaveBeenCalledOnce());
+    await pick([png('d.png'), png('e.png'), png('f.png')]);
+    expect(toastModel.message).toBe('最多上传5张图片！');
+    await act(async () => answer([record('a'), record('b'), record('c')]));
+    expect(ref.current?.assetsLength).toBe(3);
+    expect(uploadData).toHaveBeenCalledOnce();
+  });
+
+  it('hides the add tile at 5 records and brings it back after a delete', async () => {
+    renderPicker({ initialList: ['a', 'b', 'c', 'd', 'e'].map(record) });
+    expect(addTile()).toBeNull();
+    await userEvent.click(deleteButtons()[0]);
+    expect(addTile()).not.toBeNull();
+  });
+});
+
+describe('SelectImage upload', () => {
+  it('sends one batch in one call, pictures compressed and other files as they are', async () => {
+    const jpeg = new Blob(['jpeg'], { type: 'image/jpeg' });
+    vi.stubGlobal('createImageBitmap', vi.fn(() => Promise.resolve({ width: 2160, height: 3840, close: vi.fn() })));
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: vi.fn() } as unknown as CanvasRenderingContext2D);
+    const toBlob = vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(jpeg));
+    renderPicker();
+    const clip = new File(['movie'], 'clip.MP4', { type: 'video/mp4' });
+    await pick([png('a.b.png'), clip]);
+    await waitFor(() => expect(uploadData).toHaveBeenCalledOnce());
+    expect(uploadData.mock.calls[0][0]).toEqual([
+      { title: 'a.b.png', kind: 'image', path: 'a.b.png', bytes: jpeg, compressed: true },
+      { title: 'clip.MP4', kind: 'video', path: 'clip.MP4', bytes: clip },
+    ]);
+    expect(toBlob).toHaveBeenCalledWith(expect.any(Function), 'image/jpeg', 0.8);
+    expect(createImageBitmap).toHaveBeenCalledWith(expect.any(File), { imageOrientation: 'from-image' });
+  });
+
+  it.each<[string, () => void]>([
+    ['the browser has no decoder', () => vi.stubGlobal('createImageBitmap', undefined)],
+    ['the picture cannot be decoded', () => vi.stubGlobal('createImageBitmap', vi.fn(() => Promise.reject(new DOMException('bad', 'InvalidStateError'))))],
+  ])('sends the picture unchanged, not marked compressed, when %s', async (_case, arrange) => {
+    arrange();
+    renderPicker();
+    const picture = png('site.png');
+    await pick([picture]);
+    await waitFor(() => expect(uploadData).toHaveBeenCalledOnce());
+    const [part] = uploadData.mock.calls[0][0];
+    expect(part.bytes).toBe(picture);
+    expect(part.compressed).toBe(false);
+  });
+
+  it('leaves picking without a file alone', () => {
+    renderPicker();
+    fireEvent.change(screen.getByTestId('select-image-gallery'), { target: { files: [] } });
+    expect(uploadData).not.toHaveBeenCalled();
+  });
+
+  it('keeps what it held when the upload fails, and can try again', async () => {
+    uploadData.mockRejectedValueOnce(new Error('服务器开了小差，请稍后再试...'));
+    const ref = renderPicker({ initialList: [record('old')] });
+    await pick([png('a.png'), png('b.png'), png('c.png'), png('d.png')]);
+    await waitFor(() => expect(uploadData).toHaveBeenCalledOnce());
+    expect(ref.current?.uploadedList).toEqual([record('old')]);
+    // The failed batch no longer counts against the limit.
+    await pick([png('e.png'), png('f.png'), png('g.png'), png('h.png')]);
+    await waitFor(() => expect(ref.current?.assetsLength).toBe(5));
+  });
+
+  it('opens the gallery input from the sheet', async () => {
+    renderPicker();
+    const click = vi.spyOn(screen.getByTestId('select-image-gallery'), 'click').mockImplementation(() => undefined);
+    await userEvent.click(addTile() as HTMLElement);
+    fireEvent.click(await screen.findByText('从相册选择'));
+    expect(click).toHaveBeenCalledOnce();
+  });
+
+  it('offers the camera through a capturing input', () => {
+    renderPicker();
+    const camera = screen.getByTestId('select-image-camera');
+    expect(camera).toHaveAttribute('capture', 'environment');
+    expect(camera).toHaveAttribute('accept', 'image/*,video/*');
+    expect(camera).not.toHaveAttribute('multiple');
+  });
+});
+
+describe('SelectImage list', () => {
+  it('appends a new upload after the initial records, in the ref and on screen', async () => {
+    const ref = renderPicker({ initialList: [record('a'), record('b')] });
+    await pick([png('c.png')]);
+    await waitFor(() => expect(ref.current?.uploadedList.map((item) => item.url)).toEqual(['upload/a.png', 'upload/b.png', 'upload/c.png']));
+    await waitFor(() => expect(shownSources()).toEqual(['/cos/upload/a.png?signed', '/cos/upload/b.png?signed', '/cos/upload/c.png?signed']));
+  });
+
+  it('deletes a record from the screen and from what the form submits', async () => {
+    const ref = renderPicker({ initialList: [record('a'), record('b'), record('c')] });
+    await userEvent.click(deleteButtons()[1]);
+    expect(ref.current?.uploadedList.map((item) => item.url)).toEqual(['upload/a.png', 'upload/c.png']);
+    await pick([png('d.png')]);
+    await waitFor(() => expect(shownSources()).toEqual(['/cos/upload/a.png?signed', '/cos/upload/c.png?signed', '/cos/upload/d.png?signed']));
+  });
+
+  it('takes the initial list once', async () => {
+    const ref = createRef<SelectImageHandle>();
+    const { rerender } = render(<SelectImage ref={ref} maxCount={5} initialList={[record('a')]} />);
+    rerender(<SelectImage ref={ref} maxCount={5} initialList={[record('x'), record('y')]} />);
+    expect(ref.current?.uploadedList).toEqual([record('a')]);
+    await waitFor(() => expect(thumbnails()).toHaveLength(1));
+  });
+});
+
+describe('SelectImage read-only', () => {
+  it('shows the pictures with neither add tile nor delete buttons', async () => {
+    renderPicker({ initialList: [record('a'), record('b')], readOnly: true });
+    await waitFor(() => expect(shownSources()).toEqual(['/cos/upload/a.png?signed', '/cos/upload/b.png?signed']));
+    expect(addTile()).toBeNull();
+    expect(deleteButtons()).toHaveLength(0);
+    expect(screen.queryByTestId('select-image-gallery')).toBeNull();
+  });
+
+  it('shows an empty row without records', () => {
+    renderPicker({ readOnly: true });
+    expect(within(screen.getByTestId('select-image')).queryAllByRole('button')).toHaveLength(0);
+  });
+});
+
+describe('compressedSize', () => {
+  it.each<[number, number, number, number]>([
+    [4320, 7680, 1080, 1920],
+    [4000, 3000, 2560, 1920],
+    [1080, 1920, 1080, 1920],
+    [800, 600, 800, 600],
+    [3000, 1000, 3000, 1000],
+  ])('%d x %d becomes %d x %d', (width, height, toWidth, toHeight) => {
+    expect(compressedSize(width, height)).toEqual({ width: toWidth, height: toHeight });
+  });
+});
