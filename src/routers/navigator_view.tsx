@@ -4,7 +4,7 @@ import { platform } from '../platform/platform';
 import { navigatorKey } from './navigator_key';
 import { NavigatorState } from './navigator_state';
 import { NavigatorUtils } from './navigator_utils';
-import { closeTopElasticDialog } from '../util/show_elastic_dialog';
+import { closeTopOverlay } from '../util/overlay_stack';
 import { RouteEntry } from './route_entry';
 import { RouteScreen, type ScreenPlace } from './route_screen';
 import { Routes } from './routes';
@@ -19,8 +19,8 @@ interface NavigatorViewProps {
 }
 
 function onBackKey(navigator: NavigatorState): void {
-  // An open dialog sits above every screen: the back key closes it first.
-  if (closeTopElasticDialog()) return;
+  // An open dialog, sheet or popup sits above every screen: the back key closes it first.
+  if (closeTopOverlay()) return;
   if (navigator.interceptBack()) return;
   if (navigator.canPop) {
     NavigatorUtils.unfocus();

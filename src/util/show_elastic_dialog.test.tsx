@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { closeTopElasticDialog, showElasticDialog } from './show_elastic_dialog';
+import { showElasticDialog } from './show_elastic_dialog';
+import { closeTopOverlay } from './overlay_stack';
 
 function picker(close: (result?: string) => void) {
   return <button onClick={() => close('picked')}>pick</button>;
@@ -22,7 +23,7 @@ beforeEach(() => {
 });
 afterEach(async () => {
   await act(async () => {
-    while (closeTopElasticDialog());
+    while (closeTopOverlay());
     vi.runAllTimers();
   });
   vi.useRealTimers();
@@ -87,14 +88,14 @@ describe('showElasticDialog', () => {
     expect(hosts()).toHaveLength(2);
 
     act(() => {
-      expect(closeTopElasticDialog()).toBe(true);
+      expect(closeTopOverlay()).toBe(true);
     });
     await expect(second).resolves.toBeUndefined();
     expect(screen.getByText('pick')).toBeInTheDocument();
 
     fireEvent.click(screen.getByText('pick'));
     await expect(first).resolves.toBe('picked');
-    expect(closeTopElasticDialog()).toBe(false);
+    expect(closeTopOverlay()).toBe(false);
   });
 
   it('rejects and shows nothing when the content cannot be built', async () => {

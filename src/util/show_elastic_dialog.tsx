@@ -1,5 +1,6 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
+import { pushOverlay } from './overlay_stack';
 import styles from './show_elastic_dialog.module.css';
 
 const TRANSITION_MS = 550;
@@ -29,9 +30,6 @@ function ElasticDialog({ closing, children }: ElasticDialogProps) {
   );
 }
 
-// Open dialogs, the latest last: the back key closes the top one first.
-const openDialogs: (() => void)[] = [];
-
 /**
  * Opens a modal dialog above the whole app. `builder` gets the `close` function, which resolves
  * the returned promise with its result at once and takes the dialog away after its transition.
@@ -40,11 +38,11 @@ export function showElasticDialog<T>(builder: (close: (result?: T) => void) => R
   return new Promise<T | undefined>((resolve) => {
     let shown: { host: HTMLElement; root: Root; content: ReactNode } | null = null;
     let closed = false;
+    let unregister = () => {};
     const close = (result?: T) => {
       if (closed) return;
       closed = true;
-      const index = openDialogs.indexOf(dismiss);
-      if (index >= 0) openDialogs.splice(index, 1);
+      unregister();
       resolve(result);
       if (shown === null) return;
       const { host, root, content } = shown;
@@ -54,7 +52,6 @@ export function showElasticDialog<T>(builder: (close: (result?: T) => void) => R
         host.remove();
       }, TRANSITION_MS);
     };
-    const dismiss = () => close();
     // Built before anything is shown: content that fails to build leaves no layer over the app.
     const content = builder(close);
     if (closed) return;
@@ -63,15 +60,7 @@ export function showElasticDialog<T>(builder: (close: (result?: T) => void) => R
     document.body.appendChild(host);
     const root = createRoot(host);
     shown = { host, root, content };
-    openDialogs.push(dismiss);
+    unregister = pushOverlay(() => close());
     root.render(<ElasticDialog closing={false}>{content}</ElasticDialog>);
   });
-}
-
-/** Closes the most recent elastic dialog without a result; false when none is open. */
-export function closeTopElasticDialog(): boolean {
-  const dismiss = openDialogs.at(-1);
-  if (dismiss === undefined) return false;
-  dismiss();
-  return true;
 }

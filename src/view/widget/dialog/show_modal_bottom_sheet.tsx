@@ -1,5 +1,6 @@
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { pushOverlay } from '../../../util/overlay_stack';
 import { createRoot } from 'react-dom/client';
 import styles from './show_modal_bottom_sheet.module.css';
 
@@ -41,6 +42,7 @@ export function showModalBottomSheet(builder: (close: () => void) => ReactNode):
     const close = () => {
       if (closed) return;
       closed = true;
+      unregister();
       resolve();
       root.render(<ModalBottomSheet content={content} closing onDismiss={close} afterClose={remove} />);
     };
@@ -51,6 +53,7 @@ export function showModalBottomSheet(builder: (close: () => void) => ReactNode):
         host.remove();
       });
     };
+    const unregister = pushOverlay(close);
     const content = builder(close);
     root.render(<ModalBottomSheet content={content} closing={false} onDismiss={close} afterClose={remove} />);
   });

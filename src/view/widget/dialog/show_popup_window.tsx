@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState, type MouseEvent, type ReactNode } from 'react';
+import { pushOverlay } from '../../../util/overlay_stack';
 import { createRoot } from 'react-dom/client';
 import { popupWindowOffset, type RelativeRect } from './popup_window_layout';
 import styles from './show_popup_window.module.css';
@@ -96,9 +97,11 @@ export function showPopupWindow<T>({
     host.dataset.popupWindow = '';
     let closed = false;
     let root: ReturnType<typeof createRoot> | null = null;
+    let unregister = () => {};
     const close = (result?: T) => {
       if (closed) return;
       closed = true;
+      unregister();
       resolve(result);
       root?.unmount();
       host.remove();
@@ -106,6 +109,7 @@ export function showPopupWindow<T>({
     const content = child(close);
     if (closed) return;
     document.body.appendChild(host);
+    unregister = pushOverlay(() => close());
     root = createRoot(host);
     root.render(
       <PopupWindow
