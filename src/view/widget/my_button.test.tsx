@@ -1,14 +1,7 @@
 import { render, screen } from '@testing-library/react';
+import { useModuleSheet } from '../../test/module_sheet';
 import userEvent from '@testing-library/user-event';
 import { MyButton } from './my_button';
-
-// The test environment hands CSS modules over empty; read the sheet itself. Node's fs is loaded
-// by a computed name because the app's type set has no Node types.
-const FS = 'node:fs';
-async function readSheet(): Promise<string> {
-  const fs = (await import(/* @vite-ignore */ FS)) as { readFileSync(path: string, encoding: 'utf8'): string };
-  return fs.readFileSync('src/view/widget/my_button.module.css', 'utf8').replace(/:global\(([^)]*)\)/g, '$1');
-}
 
 // jsdom cascades custom properties but does not substitute var(); look the variable up by hand.
 function resolved(element: Element, property: 'backgroundColor' | 'color'): string {
@@ -31,16 +24,7 @@ describe('MyButton', () => {
   });
 
   describe('colours', () => {
-    let style: HTMLStyleElement;
-    beforeEach(async () => {
-      style = document.createElement('style');
-      style.textContent = await readSheet();
-      document.head.append(style);
-    });
-    afterEach(() => {
-      style.remove();
-      delete document.documentElement.dataset.theme;
-    });
+    useModuleSheet('src/view/widget/my_button.module.css');
 
     it.each([
       ['light', true, '#409eff', '#ffffff'],
