@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAfterGuide, resetService, type OrviTestHooks } from './support';
+import { openAfterGuide, pushPath, resetService } from './support';
 
 type Scheme = 'light' | 'dark';
 
@@ -38,10 +38,6 @@ const families: Family[] = [
   { name: 'timeline', ready: '安全总监审批' },
   { name: 'html-text', ready: '查看附件' },
 ];
-
-function push(page: Page, path: string): Promise<void> {
-  return page.evaluate((p) => (window as unknown as { orviTest: OrviTestHooks }).orviTest.push(p), path);
-}
 
 // Takes away whatever overlay the last shot left open: dialogs by their cancel button, sheets and popups by a tap outside.
 async function closeOverlays(page: Page): Promise<void> {
@@ -90,7 +86,7 @@ for (const scheme of ['light', 'dark'] as const) {
 
     for (const family of families) {
       await test.step(family.name, async () => {
-        await push(page, `/__e2e/kit/${family.name}`);
+        await pushPath(page, `/__e2e/kit/${family.name}`);
         await expect(page.getByText(family.ready, { exact: true }).last()).toBeVisible();
         await expect(page.getByRole('heading', { name: '错误页面' })).toHaveCount(0);
         await shoot(page, family.name, scheme);

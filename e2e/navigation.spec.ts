@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { injectFault, openAfterGuide, resetService, type OrviTestHooks } from './support';
+import { injectFault, openAfterGuide, pushPath, resetService, type OrviTestHooks } from './support';
 
 test.beforeEach(resetService);
 
@@ -9,17 +9,13 @@ async function onFirstScreen(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
 }
 
-function push(page: Page, path: string): Promise<void> {
-  return page.evaluate((p) => (window as unknown as { orviTest: OrviTestHooks }).orviTest.push(p), path);
-}
-
 function request(page: Page, path: string): Promise<unknown> {
   return page.evaluate((p) => (window as unknown as { orviTest: OrviTestHooks }).orviTest.request(p), path);
 }
 
 test('an unknown path opens the not-found page and back returns to the opener', async ({ page }) => {
   await onFirstScreen(page);
-  await push(page, '/no/such/screen');
+  await pushPath(page, '/no/such/screen');
   await expect(page.getByRole('heading', { name: '页面不存在', includeHidden: true })).toHaveCount(2);
   await page.getByRole('button', { name: 'Back' }).last().click();
   await expect(page.getByRole('heading', { name: '页面不存在', includeHidden: true })).toHaveCount(1);
@@ -27,7 +23,7 @@ test('an unknown path opens the not-found page and back returns to the opener', 
 
 test('a screen that fails to build shows the error page in its place only', async ({ page }) => {
   await onFirstScreen(page);
-  await push(page, '/__e2e/throw');
+  await pushPath(page, '/__e2e/throw');
   await expect(page.getByRole('heading', { name: '错误页面' })).toBeVisible();
   await expect(page.getByText('App错误，快去反馈给开发人员!')).toBeVisible();
   await page.screenshot({ path: 'test-results/error-page.png' });
@@ -58,7 +54,7 @@ test.describe('a failing call', () => {
 
   test('401 says so and opens the sign-in path as the only screen', async ({ page }) => {
     await onFirstScreen(page);
-    await push(page, '/some/screen');
+    await pushPath(page, '/some/screen');
     await expect(page.getByRole('heading', { name: '页面不存在', includeHidden: true })).toHaveCount(2);
     await request(page, '/system/url/');
     await expect(page.getByTestId('toast')).toHaveText('登录失效，请重新登录');

@@ -32,7 +32,39 @@ export async function swipeLeft(page: Page): Promise<void> {
   await page.mouse.up();
 }
 
+/** Signs in through the service itself and returns the access token. */
+export async function signIn(phone = '13800000001'): Promise<string> {
+  const answer = await fetch(`${SERVICE}/v1/account/login/`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone, password: 'Orvi@2026', privacy_ids: '4,3', registration_id: '', platform: 'android' }),
+  });
+  expect(answer.ok).toBe(true);
+  const { access } = (await answer.json()) as { access: string };
+  return access;
+}
+
+/** Starts the app signed in, past the splash. */
+export async function openSignedIn(page: Page): Promise<void> {
+  const token = await signIn();
+  await page.addInitScript((accessToken) => {
+    localStorage.setItem('orvi.secure.accessToken', accessToken);
+    localStorage.setItem('orvi.pref.keyGuide', 'true');
+    localStorage.setItem('orvi.pref.isLogin', 'true');
+  }, token);
+  await page.goto('/');
+  await page.getByTestId('splash-skip').click();
+}
+
+/** Opens a path through the browser-test hooks, with an argument object when given. */
+export async function pushPath(page: Page, path: string, args?: unknown): Promise<void> {
+  await page.evaluate(
+    ([target, value]) => (window as unknown as { orviTest: OrviTestHooks }).orviTest.push(target as string, value),
+    [path, args] as const,
+  );
+}
+
 export interface OrviTestHooks {
-  push(path: string): void;
+  push(path: string, args?: unknown): void;
   request(path: string): Promise<unknown>;
 }

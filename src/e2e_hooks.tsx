@@ -18,7 +18,7 @@ export function installE2eHooks(): void {
   registerSelectImageProbe(Routes.router);
   Object.assign(window, {
     orviTest: {
-      push: (path: string) => NavigatorUtils.push(path),
+      push: (path: string, args?: unknown) => NavigatorUtils.push(path, { arguments: args }),
       request: (path: string) => HttpRequest.request(path).catch(() => undefined),
     },
   });

@@ -103,6 +103,30 @@ export interface DownloaderPort {
   initialize(options: { debug: boolean }): Promise<void>;
 }
 
+export interface DownloadOptions {
+  signal?: AbortSignal;
+  /** Bytes received so far and the announced length (null when the server announces none). */
+  onProgress?: (received: number, total: number | null) => void;
+}
+
+/** Files the app keeps below its documents directory, addressed by folder and file name. */
+export interface FileStorePort {
+  /** The documents directory's path + "/" + folder + "/" + name. */
+  path(folder: string, name: string): Promise<string>;
+  exists(folder: string, name: string): Promise<boolean>;
+  /**
+   * GETs `url` (no app headers) into a temporary name and gives it `name` only once every byte is
+   * written; a failed or aborted download leaves nothing under either name and rejects.
+   */
+  download(url: string, folder: string, name: string, options?: DownloadOptions): Promise<void>;
+  /** Removes the file; a missing file is not an error. */
+  remove(folder: string, name: string): Promise<void>;
+  /** The file's bytes, for viewers the app draws itself. */
+  read(folder: string, name: string): Promise<Blob>;
+  /** Hands the file to the phone's own viewer (the browser: a new tab or a save); false when it could not. */
+  open(folder: string, name: string): Promise<boolean>;
+}
+
 export interface Platform {
   name: PlatformName;
   preferences: PreferencesPort;
@@ -116,4 +140,5 @@ export interface Platform {
   backButton: BackButtonPort;
   push: PushPort;
   downloader: DownloaderPort;
+  files: FileStorePort;
 }

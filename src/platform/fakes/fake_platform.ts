@@ -4,6 +4,7 @@ import { FakeBackButton } from './fake_back_button';
 import { FakeConnectivity } from './fake_connectivity';
 import { FakeDevice } from './fake_device';
 import { FakeDownloader } from './fake_downloader';
+import { FakeFileStore } from './fake_file_store';
 import { FakeOrientation } from './fake_orientation';
 import { FakePreferences } from './fake_preferences';
 import { FakePush } from './fake_push';
@@ -26,6 +27,7 @@ export function createFakePlatform(overrides: Partial<Platform> = {}): Platform 
     backButton: new FakeBackButton(),
     push: new FakePush(),
     downloader: new FakeDownloader(),
+    files: new FakeFileStore(),
     ...overrides,
   };
 }

@@ -3,6 +3,7 @@ export { FakeBackButton } from './fake_back_button';
 export { FakeConnectivity } from './fake_connectivity';
 export { FakeDevice } from './fake_device';
 export { FakeDownloader } from './fake_downloader';
+export { FakeFileStore } from './fake_file_store';
 export { FakeOrientation } from './fake_orientation';
 export { createFakePlatform } from './fake_platform';
 export { FakePreferences } from './fake_preferences';

@@ -4,6 +4,7 @@ import { WebBackButton } from './web_back_button';
 import { WebConnectivity } from './web_connectivity';
 import { WebDevice } from './web_device';
 import { WebDownloader } from './web_downloader';
+import { WebFileStore } from './web_file_store';
 import { WebOrientation } from './web_orientation';
 import { WebPreferences } from './web_preferences';
 import { WebPush } from './web_push';
@@ -25,5 +26,6 @@ export function createWebPlatform(): Platform {
     backButton: new WebBackButton(),
     push: new WebPush(),
     downloader: new WebDownloader(),
+    files: new WebFileStore(),
   };
 }
