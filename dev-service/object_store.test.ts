@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { cosKeyTime, cosObjectPath, cosQueryString, cosSignedPath, signCosRequest } from '../src/util/cos_signer';
+import { cosKeyTime, cosObjectPath, cosReadQuery } from '../src/util/cos_signer';
 import { standIn } from './test_support';
 
 const SAMPLE_KEY = 'sample/site-photo.png';
@@ -33,14 +33,12 @@ async function signedStandIn() {
   /** The object-store url the app's signer makes, with any part replaced. */
   const signedUrl = (options: SignOptions = {}) => {
     const key = options.key ?? SAMPLE_KEY;
-    const signature = signCosRequest({
-      method: 'get',
-      path: cosSignedPath(key),
+    const query = cosReadQuery(key, {
       secretId: options.secretId ?? issued.credentials.tmpSecretId,
       secretKey: options.secretKey ?? issued.credentials.tmpSecretKey,
+      sessionToken: options.token ?? issued.credentials.sessionToken,
       keyTime: options.keyTime ?? cosKeyTime(issued.startTime, issued.expiredTime),
     });
-    const query = cosQueryString([...signature, ['x-cos-security-token', options.token ?? issued.credentials.sessionToken]]);
     return `/cos${cosObjectPath(key)}?${query}`;
   };
   const setNow = (ms: number) => {

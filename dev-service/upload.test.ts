@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { cosKeyTime, cosObjectPath, cosQueryString, cosSignedPath, signCosRequest } from '../src/util/cos_signer';
+import { cosKeyTime, cosObjectPath, cosReadQuery } from '../src/util/cos_signer';
 import { standIn } from './test_support';
 
 const NOW = new Date('2026-12-21T18:00:00Z');
@@ -35,7 +35,7 @@ describe('POST /v1/upload/app/', () => {
     const answer = await upload(
       app,
       form([
-        ['files[]', new Blob(['jpeg bytes'], { type: 'image/jpg' }), 'IMG_0012.jpg'],
+        ['files[]', new Blob(['jpeg bytes'], { type: 'image/jpeg' }), 'IMG_0012.jpg'],
         ['files[]', new Blob(['mp4'], { type: 'video/mp4' }), 'clip.MP4'],
       ]),
       token,
@@ -43,7 +43,7 @@ describe('POST /v1/upload/app/', () => {
     expect(answer.status).toBe(200);
     const stored = (await answer.json()) as Stored[];
     expect(stored.map(({ name, size, type }) => ({ name, size, type }))).toEqual([
-      { name: 'IMG_0012.jpg', size: 10, type: 'image/jpg' },
+      { name: 'IMG_0012.jpg', size: 10, type: 'image/jpeg' },
       { name: 'clip.MP4', size: 3, type: 'video/mp4' },
     ]);
     expect(stored[0].url).toMatch(/^upload\/2026\/12\/[0-9a-f-]{36}\.jpg$/);
@@ -90,7 +90,7 @@ describe('POST /v1/upload/app/', () => {
     const { app, call, login } = standIn(() => NOW);
     const token = await login();
     const bytes = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46]);
-    const answer = await upload(app, form([['files[]', new Blob([bytes], { type: 'image/jpg' }), 'photo.jpg']]), token);
+    const answer = await upload(app, form([['files[]', new Blob([bytes], { type: 'image/jpeg' }), 'photo.jpg']]), token);
     const [stored] = (await answer.json()) as Stored[];
 
     const key = (await (await call('/v1/account/temporary/key/', { token })).json()) as {
@@ -98,17 +98,15 @@ describe('POST /v1/upload/app/', () => {
       expiredTime: number;
       credentials: { sessionToken: string; tmpSecretId: string; tmpSecretKey: string };
     };
-    const signature = signCosRequest({
-      method: 'get',
-      path: cosSignedPath(stored.url),
+    const query = cosReadQuery(stored.url, {
       secretId: key.credentials.tmpSecretId,
       secretKey: key.credentials.tmpSecretKey,
+      sessionToken: key.credentials.sessionToken,
       keyTime: cosKeyTime(key.startTime, key.expiredTime),
     });
-    const query = cosQueryString([...signature, ['x-cos-security-token', key.credentials.sessionToken]]);
     const read = await app.request(`/cos${cosObjectPath(stored.url)}?${query}`);
     expect(read.status).toBe(200);
-    expect(read.headers.get('Content-Type')).toBe('image/jpg');
+    expect(read.headers.get('Content-Type')).toBe('image/jpeg');
     expect(new Uint8Array(await read.arrayBuffer())).toEqual(bytes);
   });
 });

@@ -93,6 +93,25 @@ export function cosQueryString(pairs: CosSignatureParams): string {
   return pairs.map(([key, value]) => `${camSafeUrlEncode(key)}=${camSafeUrlEncode(value)}`).join('&');
 }
 
+export interface CosReadCredentials {
+  secretId: string;
+  secretKey: string;
+  sessionToken: string;
+  keyTime: string;
+}
+
+/** The query of a signed GET of an object key: the q-* parameters, then the security token. */
+export function cosReadQuery(key: string, credentials: CosReadCredentials): string {
+  const signature = signCosRequest({
+    method: 'get',
+    path: cosSignedPath(key),
+    secretId: credentials.secretId,
+    secretKey: credentials.secretKey,
+    keyTime: credentials.keyTime,
+  });
+  return cosQueryString([...signature, ['x-cos-security-token', credentials.sessionToken]]);
+}
+
 /** A key's URL path: encoded by UTF-8 bytes with "/" kept, one leading "/". */
 export function cosObjectPath(key: string): string {
   const path = camSafeUrlEncode(key).replace(/%2F/g, '/');

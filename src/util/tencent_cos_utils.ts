@@ -1,7 +1,7 @@
 import { config } from '../config';
 import type { AccountTemporaryKeyModel } from '../model/account/temporary_key_model';
 import { AccountRequest } from '../services/account/request';
-import { cosHost, cosKeyTime, cosObjectPath, cosQueryString, cosSignedPath, signCosRequest } from './cos_signer';
+import { cosHost, cosKeyTime, cosObjectPath, cosReadQuery } from './cos_signer';
 
 /** Credentials are reused only while they stay valid for more than this many whole seconds. */
 const FRESH_MARGIN_SECONDS = 60;
@@ -64,14 +64,12 @@ export class TencentCosUtils {
     if (startTime === null || expiredTime === null || tmpSecretId === null || tmpSecretKey === null || sessionToken === null) {
       throw new Error('object-store credentials are incomplete');
     }
-    const signature = signCosRequest({
-      method: 'get',
-      path: cosSignedPath(key),
+    return cosReadQuery(key, {
       secretId: tmpSecretId,
       secretKey: tmpSecretKey,
+      sessionToken,
       keyTime: cosKeyTime(startTime, expiredTime),
     });
-    return cosQueryString([...signature, ['x-cos-security-token', sessionToken]]);
   }
 
   /** Drops the credentials (logout); an answer still on its way is not kept either. */

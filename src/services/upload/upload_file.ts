@@ -13,7 +13,9 @@ export interface UploadFile {
   compressed?: boolean;
 }
 
+// Compressed bytes are JPEG whatever the file was, so name and type say JPEG too.
 const JPEG_EXTENSION = 'jpg';
+const JPEG_TYPE = 'image/jpeg';
 const NO_EXTENSION_TYPE = 'application/octet-stream';
 
 function extensionOf(path: string): string {
@@ -30,9 +32,9 @@ function baseNameOf(title: string | null): string {
 
 /** File name and content type of a file's part. */
 export function uploadPartHead(file: UploadFile): { name: string; type: string } {
-  // Compressed bytes are JPEG whatever the file was: name and type must say so.
-  const extension = file.compressed === true ? JPEG_EXTENSION : extensionOf(file.path);
   const base = baseNameOf(file.title);
+  if (file.compressed === true) return { name: `${base}.${JPEG_EXTENSION}`, type: JPEG_TYPE };
+  const extension = extensionOf(file.path);
   if (extension === '') return { name: base, type: NO_EXTENSION_TYPE };
   return { name: `${base}.${extension}`, type: `${file.kind}/${extension}`.toLowerCase() };
 }

@@ -52,8 +52,10 @@ describe('UploadRequest.uploadData', () => {
     ['audio', { kind: 'audio', title: 'memo.m4a', path: 'memo.m4a' }, 'memo.m4a', 'audio/m4a'],
     ['another kind', { kind: 'other', title: 'plan.pdf', path: 'plan.pdf' }, 'plan.pdf', 'other/pdf'],
     ['a point only in a folder name', { kind: 'other', title: 'notes', path: '/a.b/notes' }, 'notes', 'application/octet-stream'],
-    ['a compressed PNG', { title: 'shot.png', path: 'shot.PNG', compressed: true }, 'shot.jpg', 'image/jpg'],
-    ['a compressed JPEG with upper-case extension', { title: 'IMG_1.JPG', path: 'IMG_1.JPG', compressed: true }, 'IMG_1.jpg', 'image/jpg'],
+    ['a picture left uncompressed, titled with two points', { title: 'a.b.png', path: 'a.b.png', compressed: false }, 'a.png', 'image/png'],
+    ['a compressed PNG', { title: 'a.b.png', path: 'a.b.png', compressed: true }, 'a.jpg', 'image/jpeg'],
+    ['a compressed JPEG with upper-case extension', { title: 'IMG_1.JPG', path: 'IMG_1.JPG', compressed: true }, 'IMG_1.jpg', 'image/jpeg'],
+    ['a compressed picture whose file has no extension', { title: 'scan', path: '/x/scan', compressed: true }, 'scan.jpg', 'image/jpeg'],
   ])('names the part of %s', async (_case, overrides, name, type) => {
     const [part] = await sentParts([picked(overrides)]);
     expect(part.name).toBe(name);

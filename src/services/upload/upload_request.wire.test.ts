@@ -48,7 +48,7 @@ it('sends one multipart POST whose "files[]" parts carry the names, types and by
   ]);
   expect(contentType).toMatch(/^multipart\/form-data; boundary=/);
   expect(received).toEqual([
-    { name: 'IMG_1.jpg', type: 'image/jpg', text: 'jpeg' },
+    { name: 'IMG_1.jpg', type: 'image/jpeg', text: 'jpeg' },
     { name: 'clip.mp4', type: 'video/mp4', text: 'video' },
   ]);
   expect(records.map((r) => r.url)).toEqual(['upload/0', 'upload/1']);

@@ -1,7 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useModuleSheet } from '../../../test/module_sheet';
 import { BaseDialog } from './base_dialog';
+import { resolvedColour } from './resolved_colour';
 
 function renderDialog(props: { onPressed?: () => void; onCancel?: () => void } = {}) {
   const close = vi.fn();
@@ -44,6 +46,23 @@ describe('BaseDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onPressed).toHaveBeenCalledOnce();
     expect(close).not.toHaveBeenCalled();
+  });
+});
+
+describe('BaseDialog colours', () => {
+  useModuleSheet('src/res/theme.css');
+  useModuleSheet('src/view/widget/dialog/base_dialog.module.css');
+
+  it.each([
+    ['light', '#409eff', '#ffffff'],
+    ['dark', '#3f7ae0', '#303233'],
+  ])('%s theme: cancel in grey, confirm in the primary colour, on the canvas', (theme, primary, canvas) => {
+    if (theme === 'dark') document.documentElement.dataset.theme = 'dark';
+    renderDialog();
+    expect(resolvedColour(screen.getByRole('button', { name: '取消' }))).toBe('rgb(153, 153, 153)');
+    expect(resolvedColour(screen.getByRole('button', { name: '确定' }))).toBe(primary);
+    const box = screen.getByTestId('base-dialog-frame').firstElementChild as Element;
+    expect(resolvedColour(box, 'backgroundColor')).toBe(canvas);
   });
 });
 

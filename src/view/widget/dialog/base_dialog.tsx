@@ -29,9 +29,9 @@ export function BaseDialog({ title, children, onPressed, onCancel, close }: Base
         <div className={styles.content}>{children}</div>
         <div className={styles.divider} />
         <div className={styles.buttons}>
-          <DialogButton text={getS().cancel} className={styles.cancel} onPressed={handleCancel} />
+          <DialogButton text={getS().cancel} className={`${styles.button} ${styles.cancel}`} onPressed={handleCancel} />
           <div className={styles.buttonDivider} />
-          <DialogButton text={getS().confirm} className={styles.confirm} onPressed={onPressed} />
+          <DialogButton text={getS().confirm} className={`${styles.button} ${styles.confirm}`} onPressed={onPressed} />
         </div>
       </div>
     </div>

@@ -2,7 +2,9 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { CommonDialog } from './common_dialog';
+import { useModuleSheet } from '../../../test/module_sheet';
 import { MyBottomSheet } from './my_bottom_sheet';
+import { resolvedColour } from './resolved_colour';
 
 // Both confirm surfaces share one contract: confirm closes first, then acts; cancel only closes.
 describe.each([
@@ -42,5 +44,20 @@ describe('CommonDialog', () => {
   it('is titled "提示"', () => {
     render(<CommonDialog content="x" onPressed={vi.fn()} close={vi.fn()} />);
     expect(screen.getByText('提示')).toBeInTheDocument();
+  });
+});
+
+describe('MyBottomSheet colours', () => {
+  useModuleSheet('src/res/theme.css');
+  useModuleSheet('src/view/widget/dialog/my_bottom_sheet.module.css');
+
+  it.each([
+    ['light', '#ff4759'],
+    ['dark', '#e03e4e'],
+  ])('%s theme: confirm in the error colour, cancel in grey', (theme, error) => {
+    if (theme === 'dark') document.documentElement.dataset.theme = 'dark';
+    render(<MyBottomSheet content="x" onPressed={vi.fn()} close={vi.fn()} />);
+    expect(resolvedColour(screen.getByRole('button', { name: '确定' }))).toBe(error);
+    expect(resolvedColour(screen.getByRole('button', { name: '取消' }))).toBe('rgb(153, 153, 153)');
   });
 });

@@ -1,4 +1,5 @@
 import { getS } from '../../../generated/l10n';
+import { DialogButton } from './dialog_button';
 import styles from './my_bottom_sheet.module.css';
 
 export interface MyBottomSheetProps {
@@ -19,13 +20,9 @@ export function MyBottomSheet({ content, onPressed, close }: MyBottomSheetProps)
     <div className={styles.sheet}>
       <div className={styles.content}>{content}</div>
       <div className={styles.divider} />
-      <button type="button" className={`${styles.button} ${styles.confirm}`} onClick={handleConfirm}>
-        {getS().confirm}
-      </button>
+      <DialogButton text={getS().confirm} className={`${styles.button} ${styles.confirm}`} onPressed={handleConfirm} />
       <div className={styles.divider} />
-      <button type="button" className={`${styles.button} ${styles.cancel}`} onClick={close}>
-        {getS().cancel}
-      </button>
+      <DialogButton text={getS().cancel} className={`${styles.button} ${styles.cancel}`} onPressed={close} />
     </div>
   );
 }

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { closeTopOverlay } from '../../../util/overlay_stack';
 import { MyBottomSheet } from './my_bottom_sheet';
 import { showModalBottomSheet } from './show_modal_bottom_sheet';
 
@@ -35,5 +36,24 @@ describe('showModalBottomSheet', () => {
     await closed;
     await waitFor(() => expect(hosts()).toHaveLength(0));
     expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  it('rejects and leaves no sheet, and nothing for the back key, when its content cannot be built', async () => {
+    await expect(
+      showModalBottomSheet(() => {
+        throw new Error('no items');
+      }),
+    ).rejects.toThrow('no items');
+    expect(hosts()).toHaveLength(0);
+    expect(closeTopOverlay()).toBe(false);
+  });
+
+  it('shows nothing when its content closes it while being built', async () => {
+    await showModalBottomSheet((close) => {
+      close();
+      return <p>已关闭</p>;
+    });
+    expect(hosts()).toHaveLength(0);
+    expect(closeTopOverlay()).toBe(false);
   });
 });

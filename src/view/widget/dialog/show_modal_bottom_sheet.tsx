@@ -1,7 +1,7 @@
 import { Popup } from 'antd-mobile';
 import type { ReactNode } from 'react';
+import { createRoot, type Root } from 'react-dom/client';
 import { pushOverlay } from '../../../util/overlay_stack';
-import { createRoot } from 'react-dom/client';
 import styles from './show_modal_bottom_sheet.module.css';
 
 interface ModalBottomSheetProps {
@@ -34,28 +34,32 @@ function ModalBottomSheet({ content, closing, onDismiss, afterClose }: ModalBott
  */
 export function showModalBottomSheet(builder: (close: () => void) => ReactNode): Promise<void> {
   return new Promise<void>((resolve) => {
-    const host = document.createElement('div');
-    host.dataset.modalBottomSheet = '';
-    document.body.appendChild(host);
-    const root = createRoot(host);
+    let shown: { host: HTMLElement; root: Root; content: ReactNode } | null = null;
     let closed = false;
+    let unregister = () => {};
+    const remove = () => {
+      // Unmounting from inside the sheet's own callback is not allowed; wait a tick.
+      setTimeout(() => {
+        shown?.root.unmount();
+        shown?.host.remove();
+      });
+    };
     const close = () => {
       if (closed) return;
       closed = true;
       unregister();
       resolve();
-      root.render(<ModalBottomSheet content={content} closing onDismiss={close} afterClose={remove} />);
+      shown?.root.render(<ModalBottomSheet content={shown.content} closing onDismiss={close} afterClose={remove} />);
     };
-    const remove = () => {
-      // Unmounting from inside the sheet's own callback is not allowed; wait a tick.
-      setTimeout(() => {
-        root.unmount();
-        host.remove();
-      });
-    };
-    const unregister = pushOverlay(close);
+    // Built before anything is shown: content that fails to build leaves no layer over the app.
     const content = builder(close);
+    if (closed) return;
+    const host = document.createElement('div');
+    host.dataset.modalBottomSheet = '';
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    shown = { host, root, content };
+    unregister = pushOverlay(close);
     root.render(<ModalBottomSheet content={content} closing={false} onDismiss={close} afterClose={remove} />);
   });
 }
-

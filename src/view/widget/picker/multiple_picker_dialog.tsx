@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { ImageUtils } from '../../../util/image_utils';
 import { BaseDialog } from '../dialog/base_dialog';
 import type { PickerItem } from './picker_item';
-import styles from './multiple_picker_dialog.module.css';
+import { PickerList, PickerRow } from './picker_row';
 
 export interface MultiplePickerDialogProps {
   title: string;
@@ -33,28 +32,20 @@ export function MultiplePickerDialog({ title, value, items, onPressed, close }: 
   };
   return (
     <BaseDialog title={title} onPressed={handleConfirm} close={close}>
-      <div className={styles.list} role="listbox" aria-multiselectable="true" aria-label={title}>
+      <PickerList label={title} multiple>
         {items.map((item, index) => {
           const selected = chosen.includes(item.value);
           return (
-            <button
+            <PickerRow
               key={index}
-              type="button"
-              role="option"
-              aria-selected={selected}
-              className={styles.row}
-              onClick={() => toggle(item.value)}
-            >
-              <span className={styles.label}>{item.label}</span>
-              <img
-                className={styles.icon}
-                src={ImageUtils.getAssetImage(selected ? 'common/xz' : 'common/xztm')}
-                alt=""
-              />
-            </button>
+              label={item.label}
+              selected={selected}
+              mark={selected ? 'common/xz' : 'common/xztm'}
+              onTap={() => toggle(item.value)}
+            />
           );
         })}
-      </div>
+      </PickerList>
     </BaseDialog>
   );
 }

@@ -1,6 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
+import { useModuleSheet } from '../../../test/module_sheet';
+import { resolvedColour } from '../dialog/resolved_colour';
 import { PickerDialog } from './picker_dialog';
 import { testItems } from './picker_test_items';
 
@@ -28,12 +30,12 @@ describe('PickerDialog', () => {
     expect(close.mock.invocationCallOrder[0]).toBeLessThan(onPressed.mock.invocationCallOrder[0]);
   });
 
-  it('opens with the given value checked and coloured, and confirms it unchanged', async () => {
+  it('opens with the given value checked, and confirms it unchanged', async () => {
     const { onPressed } = renderPicker(22);
     const row = screen.getByRole('option', { name: '李四' });
     expect(row).toHaveAttribute('aria-selected', 'true');
-    expect(row.querySelector('.selected')).not.toBeNull();
     expect(checkMarks()).toHaveLength(1);
+    expect(row.querySelector('img')).toHaveAttribute('src', 'assets/images/common/check.png');
     await userEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(onPressed).toHaveBeenCalledWith(22, testItems[1]);
   });
@@ -54,6 +56,24 @@ describe('PickerDialog', () => {
     await userEvent.click(screen.getByRole('button', { name: '取消' }));
     expect(close).toHaveBeenCalledOnce();
     expect(onPressed).not.toHaveBeenCalled();
+  });
+
+  describe('the chosen label', () => {
+    useModuleSheet('src/res/theme.css');
+    useModuleSheet('src/view/widget/picker/picker_row.module.css');
+
+    const colourOf = (label: string) => resolvedColour(screen.getByText(label));
+
+    it.each([
+      ['light', '#409eff', '#333333'],
+      ['dark', '#3f7ae0', '#b8b8b8'],
+    ])('is in the primary colour at 14 in the %s theme, the others in the text colour', (theme, primary, text) => {
+      if (theme === 'dark') document.documentElement.dataset.theme = 'dark';
+      renderPicker(22);
+      expect(colourOf('李四')).toBe(primary);
+      expect(getComputedStyle(screen.getByText('李四')).fontSize).toBe('14px');
+      expect(colourOf('张三')).toBe(text);
+    });
   });
 
   it('reports the value with no item when the value matches none of the items', async () => {

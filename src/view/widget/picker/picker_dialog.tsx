@@ -1,8 +1,7 @@
 import { useState } from 'react';
-import { ImageUtils } from '../../../util/image_utils';
 import { BaseDialog } from '../dialog/base_dialog';
 import { findPickerItem, type PickerItem } from './picker_item';
-import styles from './picker_dialog.module.css';
+import { PickerList, PickerRow } from './picker_row';
 
 export interface PickerDialogProps {
   title: string;
@@ -23,24 +22,21 @@ export function PickerDialog({ title, value, items, onPressed, close }: PickerDi
   };
   return (
     <BaseDialog title={title} onPressed={handleConfirm} close={close}>
-      <div className={styles.list} role="listbox" aria-label={title}>
+      <PickerList label={title}>
         {items.map((item, index) => {
           const selected = item.value === chosen;
           return (
-            <button
+            <PickerRow
               key={index}
-              type="button"
-              role="option"
-              aria-selected={selected}
-              className={styles.row}
-              onClick={() => setChosen(item.value)}
-            >
-              <span className={selected ? `${styles.label} ${styles.selected}` : styles.label}>{item.label}</span>
-              {selected && <img className={styles.icon} src={ImageUtils.getAssetImage('common/check')} alt="" />}
-            </button>
+              label={item.label}
+              selected={selected}
+              mark={selected ? 'common/check' : undefined}
+              highlighted={selected}
+              onTap={() => setChosen(item.value)}
+            />
           );
         })}
-      </div>
+      </PickerList>
     </BaseDialog>
   );
 }

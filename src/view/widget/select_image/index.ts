@@ -1,1 +1,1 @@
-export { SELECT_IMAGE_LIMIT, SelectImage, type SelectImageHandle, type SelectImageProps } from './select_image';
+export { SELECT_IMAGE_LIMIT, SelectImage, type SelectImageState, type SelectImageProps } from './select_image';

@@ -1,6 +1,9 @@
 import { ActionSheet, type ActionSheetProps } from 'antd-mobile';
 import { useRef, useState, type ChangeEvent } from 'react';
 import { getS } from '../../../generated/l10n';
+import { Colours } from '../../../res/colours';
+import { ThemeUtils } from '../../../util/theme_utils';
+import { LoadAssetImage } from '../image/load_asset_image';
 import styles from './select_image.module.css';
 
 const ACCEPT = 'image/*,video/*';
@@ -33,7 +36,9 @@ export function PickTile({ onPicked }: { onPicked: (files: File[]) => void }) {
 
   return (
     <>
-      <button type="button" className={styles.add} aria-label="添加附件" onClick={() => setChoosing(true)} />
+      <button type="button" className={styles.add} aria-label="添加附件" onClick={() => setChoosing(true)}>
+        <LoadAssetImage image="common/zj" width={60} height={60} fit="cover" color={ThemeUtils.getDarkColor(Colours.hintDark)} />
+      </button>
       <input
         ref={(node) => {
           inputs.current.gallery = node;

@@ -5,9 +5,10 @@ import { SourceModel } from '../../../model/upload/source_model';
 import type { UploadFile } from '../../../services/upload/upload_file';
 import { UploadRequest } from '../../../services/upload/upload_request';
 import { TencentCosUtils } from '../../../util/tencent_cos_utils';
+import { ThemeUtils } from '../../../util/theme_utils';
 import { toastModel } from '../../../util/toast_utils';
 import { compressedSize } from './compress_image';
-import { SelectImage, type SelectImageHandle } from './select_image';
+import { SelectImage, type SelectImageState } from './select_image';
 
 vi.mock('../../../services/upload/upload_request', () => ({ UploadRequest: { uploadData: vi.fn() } }));
 
@@ -27,7 +28,7 @@ function png(name: string): File {
 }
 
 function renderPicker(props: { initialList?: SourceModel[]; readOnly?: boolean } = {}) {
-  const ref = createRef<SelectImageHandle>();
+  const ref = createRef<SelectImageState>();
   render(<SelectImage ref={ref} maxCount={5} {...props} />);
   return ref;
 }
@@ -93,6 +94,18 @@ describe('SelectImage limit', () => {
     expect(uploadData).toHaveBeenCalledOnce();
   });
 
+  it('takes a new pick while a batch is on its way up, appending the answers as they arrive', async () => {
+    let answerFirst: (list: SourceModel[]) => void = () => undefined;
+    uploadData.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
+    const ref = renderPicker();
+    await pick([png('a.png')]);
+    await waitFor(() => expect(uploadData).toHaveBeenCalledOnce());
+    await pick([png('b.png')]);
+    await waitFor(() => expect(ref.current?.assetsLength).toBe(1));
+    await act(async () => answerFirst([record('a')]));
+    expect(ref.current?.uploadedList.map((item) => item.url)).toEqual(['upload/b.png', 'upload/a.png']);
+  });
+
   it('hides the add tile at 5 records and brings it back after a delete', async () => {
     renderPicker({ initialList: ['a', 'b', 'c', 'd', 'e'].map(record) });
     expect(addTile()).toBeNull();
@@ -101,22 +114,44 @@ describe('SelectImage limit', () => {
   });
 });
 
+async function sentBytes(part: UploadFile): Promise<number[]> {
+  return [...new Uint8Array(await part.bytes.arrayBuffer())];
+}
+
 describe('SelectImage upload', () => {
-  it('sends one batch in one call, pictures compressed and other files as they are', async () => {
-    const jpeg = new Blob(['jpeg'], { type: 'image/jpeg' });
+  function stubCompressor(output: Uint8Array<ArrayBuffer>) {
     vi.stubGlobal('createImageBitmap', vi.fn(() => Promise.resolve({ width: 2160, height: 3840, close: vi.fn() })));
     vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: vi.fn() } as unknown as CanvasRenderingContext2D);
-    const toBlob = vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(jpeg));
+    return vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((done) => done(new Blob([output], { type: 'image/jpeg' })));
+  }
+
+  it('sends one batch in one call, pictures compressed and other files as they are', async () => {
+    const toBlob = stubCompressor(new Uint8Array([0xff, 0xd8, 1, 2, 0xff, 0xd9]));
     renderPicker();
     const clip = new File(['movie'], 'clip.MP4', { type: 'video/mp4' });
     await pick([png('a.b.png'), clip]);
     await waitFor(() => expect(uploadData).toHaveBeenCalledOnce());
-    expect(uploadData.mock.calls[0][0]).toEqual([
-      { title: 'a.b.png', kind: 'image', path: 'a.b.png', bytes: jpeg, compressed: true },
-      { title: 'clip.MP4', kind: 'video', path: 'clip.MP4', bytes: clip },
-    ]);
+    const [picture, video] = uploadData.mock.calls[0][0];
+    expect(picture).toMatchObject({ title: 'a.b.png', kind: 'image', path: 'a.b.png', compressed: true });
+    expect(await sentBytes(picture)).toEqual([0xff, 0xd8, 1, 2, 0xff, 0xd9]);
+    expect(video).toMatchObject({ title: 'clip.MP4', kind: 'video', path: 'clip.MP4' });
+    expect(video.compressed).toBeUndefined();
+    expect(await video.bytes.text()).toBe('movie');
     expect(toBlob).toHaveBeenCalledWith(expect.any(Function), 'image/jpeg', 0.8);
-    expect(createImageBitmap).toHaveBeenCalledWith(expect.any(File), { imageOrientation: 'from-image' });
+    expect(createImageBitmap).toHaveBeenCalledWith(expect.any(Blob), { imageOrientation: 'from-image' });
+  });
+
+  it("keeps a photo's EXIF in its compressed JPEG, marked upright", async () => {
+    stubCompressor(new Uint8Array([0xff, 0xd8, 1, 2, 0xff, 0xd9]));
+    // EXIF holding IFD0 with one entry, orientation 6 (turned), big-endian.
+    const tiff = [0x4d, 0x4d, 0, 0x2a, 0, 0, 0, 8, 0, 1, 0x01, 0x12, 0, 3, 0, 0, 0, 1, 0, 6, 0, 0, 0, 0, 0, 0];
+    const exif = (tiffBytes: number[]) => [0xff, 0xe1, 0, tiffBytes.length + 8, 0x45, 0x78, 0x69, 0x66, 0, 0, ...tiffBytes];
+    const photo = new File([new Uint8Array([0xff, 0xd8, ...exif(tiff), 0xff, 0xda, 0, 2, 9, 0xff, 0xd9])], 'IMG_1.JPG', { type: 'image/jpeg' });
+    renderPicker();
+    await pick([photo]);
+    await waitFor(() => expect(uploadData).toHaveBeenCalledOnce());
+    const upright = tiff.map((byte, i) => (i === 19 ? 1 : byte));
+    expect(await sentBytes(uploadData.mock.calls[0][0][0])).toEqual([0xff, 0xd8, ...exif(upright), 1, 2, 0xff, 0xd9]);
   });
 
   it.each<[string, () => void]>([
@@ -125,12 +160,22 @@ describe('SelectImage upload', () => {
   ])('sends the picture unchanged, not marked compressed, when %s', async (_case, arrange) => {
     arrange();
     renderPicker();
-    const picture = png('site.png');
-    await pick([picture]);
+    await pick([png('site.png')]);
     await waitFor(() => expect(uploadData).toHaveBeenCalledOnce());
     const [part] = uploadData.mock.calls[0][0];
-    expect(part.bytes).toBe(picture);
+    expect(await sentBytes(part)).toEqual([137, 80, 78, 71]);
     expect(part.compressed).toBe(false);
+  });
+
+  it('sends nothing of a batch holding a file that cannot be read, and shows no message', async () => {
+    const gone = png('gone.png');
+    vi.spyOn(gone, 'arrayBuffer').mockRejectedValue(new DOMException('gone', 'NotReadableError'));
+    const ref = renderPicker();
+    await pick([png('a.png'), gone]);
+    await act(async () => undefined);
+    expect(uploadData).not.toHaveBeenCalled();
+    expect(toastModel.message).toBeNull();
+    expect(ref.current?.assetsLength).toBe(0);
   });
 
   it('leaves picking without a file alone', () => {
@@ -142,12 +187,11 @@ describe('SelectImage upload', () => {
   it('keeps what it held when the upload fails, and can try again', async () => {
     uploadData.mockRejectedValueOnce(new Error('服务器开了小差，请稍后再试...'));
     const ref = renderPicker({ initialList: [record('old')] });
-    await pick([png('a.png'), png('b.png'), png('c.png'), png('d.png')]);
+    await pick([png('a.png'), png('b.png')]);
     await waitFor(() => expect(uploadData).toHaveBeenCalledOnce());
     expect(ref.current?.uploadedList).toEqual([record('old')]);
-    // The failed batch no longer counts against the limit.
-    await pick([png('e.png'), png('f.png'), png('g.png'), png('h.png')]);
-    await waitFor(() => expect(ref.current?.assetsLength).toBe(5));
+    await pick([png('e.png')]);
+    await waitFor(() => expect(ref.current?.uploadedList.map((item) => item.url)).toEqual(['upload/old.png', 'upload/e.png']));
   });
 
   it('opens the gallery input from the sheet', async () => {
@@ -184,11 +228,28 @@ describe('SelectImage list', () => {
   });
 
   it('takes the initial list once', async () => {
-    const ref = createRef<SelectImageHandle>();
+    const ref = createRef<SelectImageState>();
     const { rerender } = render(<SelectImage ref={ref} maxCount={5} initialList={[record('a')]} />);
     rerender(<SelectImage ref={ref} maxCount={5} initialList={[record('x'), record('y')]} />);
     expect(ref.current?.uploadedList).toEqual([record('a')]);
     await waitFor(() => expect(thumbnails()).toHaveLength(1));
+  });
+});
+
+describe('SelectImage add tile', () => {
+  it.each<[string, boolean, string | null]>([
+    ['drawn untinted in the light theme', false, null],
+    ['tinted #4D4D4D in the dark theme', true, 'rgb(77, 77, 77)'],
+  ])('is the packaged "common/zj" image, %s', (_case, dark, tint) => {
+    vi.spyOn(ThemeUtils, 'isDark').mockReturnValue(dark);
+    renderPicker();
+    const tile = addTile() as HTMLElement;
+    const image = tile.querySelector('img');
+    expect(image).toHaveAttribute('src', 'assets/images/common/zj.png');
+    expect(image).toHaveStyle({ width: '60px', height: '60px', objectFit: 'cover' });
+    const tinted = within(tile).queryByTestId('asset_image_tint');
+    if (tint === null) expect(tinted).toBeNull();
+    else expect(tinted).toHaveStyle({ backgroundColor: tint });
   });
 });
 

@@ -12,14 +12,14 @@ import { SourceThumbnail } from './source_thumbnail';
 export const SELECT_IMAGE_LIMIT = 5;
 
 /** What a form reads when it submits. */
-export interface SelectImageHandle {
+export interface SelectImageState {
   /** The uploaded records in upload order, each url the object key the service gave. */
   readonly uploadedList: SourceModel[];
   readonly assetsLength: number;
 }
 
 export interface SelectImageProps {
-  ref?: Ref<SelectImageHandle>;
+  ref?: Ref<SelectImageState>;
   /** The number named in the refusal toast. */
   maxCount: number;
   /** Taken once, when the block first shows; urls are object keys. */
@@ -67,7 +67,7 @@ export function SelectImage({ ref, maxCount, initialList, readOnly = false }: Se
       const answer = await UploadRequest.uploadData(parts);
       replace([...current.current, ...answer]);
     } catch {
-      // The REST client has shown the failure; the block keeps what it held.
+      // An unreadable file stops its batch unsent; a failed upload the REST client has shown. The block keeps what it held.
     } finally {
       pending.current -= files.length;
     }

@@ -1,4 +1,5 @@
 import { LoadNetworkImage } from '../image/load_network_image';
+import { CloseIcon } from '../list/refresh_icons';
 import styles from './select_image.module.css';
 
 interface SourceThumbnailProps {
@@ -17,7 +18,7 @@ export function SourceThumbnail({ url, onOpen, onDelete }: SourceThumbnailProps)
       </button>
       {onDelete !== undefined && (
         <button type="button" className={styles.delete} aria-label="删除" onClick={onDelete}>
-          ×
+          <CloseIcon size={18} />
         </button>
       )}
     </div>
