@@ -71,9 +71,7 @@ export function AttentionPage({ args }: AttentionPageProps) {
           </div>
         }
       >
-        <div className={styles.text}>
-          <HtmlText html={content} />
-        </div>
+        <HtmlText html={content} />
       </MyScrollView>
     </div>
   );

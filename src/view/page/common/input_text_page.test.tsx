@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createFakePlatform } from '../../../platform/fakes';
+import { createFakePlatform, FakeBackButton } from '../../../platform/fakes';
 import { installPlatform } from '../../../platform/platform';
 import type { PlatformName } from '../../../platform/types';
 import type { RouteResult } from '../../../routers/route_entry';
@@ -11,6 +11,7 @@ import { Routes } from '../../../routers/routes';
 const remark = { title: '审核意见', content: '同意', hintText: '请输入审核意见' };
 
 let results: RouteResult[];
+let backButton: FakeBackButton;
 
 beforeAll(() => {
   Routes.initRoutes();
@@ -18,7 +19,8 @@ beforeAll(() => {
 
 function start(name: PlatformName = 'android'): void {
   results = [];
-  installPlatform(createFakePlatform({ name }));
+  backButton = new FakeBackButton();
+  installPlatform(createFakePlatform({ name, backButton }));
   render(<NavigatorView firstScreen={<h1>首页</h1>} />);
 }
 
@@ -71,9 +73,13 @@ describe('InputTextPage through "/input/text"', () => {
     expect(results[0]).toEqual({ value: text });
   });
 
-  it('gives no result when left with the back arrow', async () => {
-    await open();
-    await userEvent.click(screen.getByRole('button', { name: 'Back' }));
+  it.each<[string, () => Promise<void>]>([
+    ['the back arrow', () => userEvent.click(screen.getByRole('button', { name: 'Back' }))],
+    ['the back key', async () => act(() => backButton.press())],
+  ])('gives no result when left with %s', async (_case, leave) => {
+    const field = await open();
+    await userEvent.type(field, '，已核实');
+    await leave();
     await waitFor(() => expect(results).toEqual([null]));
   });
 });
@@ -85,6 +91,15 @@ describe('the 200-character limit', () => {
     const field = await open({ content: 'a'.repeat(198) });
     await userEvent.type(field, 'bcd');
     expect(field).toHaveValue(`${'a'.repeat(198)}bc`);
+    expect(counter()).toBe('200/200');
+  });
+
+  it('cuts a paste into the middle of the text, keeping the text after the caret', async () => {
+    const field = await open({ content: `${'a'.repeat(190)}尾部五个字` });
+    field.setSelectionRange(190, 190);
+    await userEvent.paste('字'.repeat(20));
+    expect(field).toHaveValue(`${'a'.repeat(190)}${'字'.repeat(5)}尾部五个字`);
+    expect(field.selectionStart).toBe(195);
     expect(counter()).toBe('200/200');
   });
 

@@ -3,7 +3,7 @@ import { StrictMode } from 'react';
 import userEvent from '@testing-library/user-event';
 import { CostCenterModel } from '../../../model/my/cost_center_model';
 import { DepartmentModel } from '../../../model/my/department';
-import { createFakePlatform } from '../../../platform/fakes';
+import { createFakePlatform, FakeBackButton } from '../../../platform/fakes';
 import { installPlatform } from '../../../platform/platform';
 import type { RouteResult } from '../../../routers/route_entry';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -63,6 +63,7 @@ const pages: [string, Page][] = [
 ];
 
 let results: RouteResult[];
+let backButton: FakeBackButton;
 
 beforeAll(() => {
   Routes.initRoutes();
@@ -72,7 +73,8 @@ beforeEach(() => {
   getCostCenters.mockReset();
   getDepartments.mockReset();
   results = [];
-  installPlatform(createFakePlatform());
+  backButton = new FakeBackButton();
+  installPlatform(createFakePlatform({ backButton }));
   // As the app runs it, so a doubled first effect would show as a second query.
   render(
     <StrictMode>
@@ -174,10 +176,14 @@ describe.each(pages)('%s', (_name, page) => {
     expect(screen.getByRole('heading', { name: '首页' })).toBeInTheDocument();
   });
 
-  it('gives no result when left with the back button', async () => {
-    page.answer([]);
+  it.each<[string, () => Promise<void>]>([
+    ['the back arrow', () => userEvent.click(screen.getByTestId('search_back'))],
+    ['the back key', async () => act(() => backButton.press())],
+  ])('gives no result when left with %s', async (_case, leave) => {
+    page.answer(['土建部']);
     await open(page);
-    await userEvent.click(screen.getByTestId('search_back'));
+    await screen.findByRole('button', { name: '土建部' });
+    await leave();
     await waitFor(() => expect(results).toEqual([null]));
   });
 });

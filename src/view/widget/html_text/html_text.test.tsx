@@ -37,10 +37,13 @@ describe('HtmlText', () => {
     ['a script', '<p>正文</p><script>window.pwned = 1</script>'],
     ['a script hidden in an svg', '<svg><script>window.pwned = 1</script></svg><p>正文</p>'],
     ['a frame', '<iframe src="javascript:window.pwned = 1"></iframe><p>正文</p>'],
+    ['a page refresh', '<meta http-equiv="refresh" content="0;url=javascript:window.pwned = 1"><p>正文</p>'],
+    ['embedded objects', '<object data="javascript:window.pwned = 1"></object><embed src="javascript:window.pwned = 1"><p>正文</p>'],
+    ['a base address for every link', '<base href="javascript:window.pwned = 1//"><p>正文</p>'],
   ])('drops %s', (_case, html) => {
     const root = shown(html);
     expect(root).toHaveTextContent('正文');
-    expect(root.querySelector('script, iframe')).toBeNull();
+    expect(root.querySelector('script, iframe, meta, object, embed, base')).toBeNull();
     expect(root.innerHTML).not.toContain('pwned');
   });
 

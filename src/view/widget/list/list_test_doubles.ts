@@ -92,15 +92,13 @@ export class FakeIntersectionObserver {
   }
 }
 
-const VIEWPORT_HEIGHT = 500;
-
 /**
- * Gives the list a 500 px tall viewport, rows of 60 px and the rows block `rowsHeight()` px
- * (jsdom lays nothing out).
+ * Gives the list a viewport `viewportHeight` px tall, rows of 60 px and the rows block
+ * `rowsHeight()` px (jsdom lays nothing out).
  */
-export function stubLayout(rowsHeight: () => number): void {
+export function stubLayout(rowsHeight: () => number, viewportHeight = 500): void {
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.dataset.testid === 'refresh_list' ? VIEWPORT_HEIGHT : 0;
+    return this.dataset.testid === 'refresh_list' ? viewportHeight : 0;
   });
   vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
     if (this.classList.contains('rows')) return rowsHeight();

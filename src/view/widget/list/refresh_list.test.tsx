@@ -5,8 +5,8 @@ import { ViewStateRefreshList } from './view_state_refresh_list';
 
 const ROW = 60;
 
-function renderList(model: FakeListModel, rowsHeight = () => model.list.length * ROW) {
-  stubLayout(rowsHeight);
+function renderList(model: FakeListModel, rowsHeight = () => model.list.length * ROW, viewportHeight?: number) {
+  stubLayout(rowsHeight, viewportHeight);
   return render(
     <ViewStateRefreshList model={model} estimateRowHeight={ROW} itemBuilder={(row) => <div data-testid="row">{row}</div>} />,
   );
@@ -137,13 +137,45 @@ describe('RefreshList load-more', () => {
     expect(pagesAsked(model)).toEqual([1, 2, 3]);
   });
 
-  it('loads nothing and hides the footer while the rows do not fill the screen', async () => {
-    const model = new FakeListModel(pagesOf(23), 23);
-    renderList(model, () => 400);
+  it.each<[string, number, number[], boolean]>([
+    ['until they do', 30, [1, 2], true],
+    ['to the end when they never do', 10, [1, 2, 3], false],
+  ])('loads pages at once while the rows do not fill the screen, %s', async (_case, rowHeight, pages, footerShown) => {
+    const model = new FakeListModel(pagesOf(23));
+    renderList(model, () => model.list.length * rowHeight);
     await loaded(model);
-    await act(async () => FakeIntersectionObserver.scrollEnd(true));
+    await waitFor(() => expect(pagesAsked(model)).toEqual(pages));
+    // The rows grew: the observer reports their new size.
+    await act(async () => FakeResizeObserver.resizeAll());
     await settle();
-    expect(model.requestPage).toHaveBeenCalledTimes(1);
+    expect(pagesAsked(model)).toEqual(pages);
+    const footer = screen.getByTestId('refresh_list_footer');
+    if (footerShown) expect(footer).toBeVisible();
+    else expect(footer).not.toBeVisible();
+  });
+
+  it('asks for no further page while the list is not laid out, as in a hidden tab', async () => {
+    const model = new FakeListModel(pagesOf(23));
+    renderList(model, () => 0, 0);
+    await loaded(model);
+    await act(async () => FakeResizeObserver.resizeAll());
+    await settle();
+    expect(pagesAsked(model)).toEqual([1]);
+    expect(screen.getByTestId('refresh_list_footer')).not.toBeVisible();
+  });
+
+  it('stops filling the screen at a failed load, with the footer still hidden', async () => {
+    const model = new FakeListModel(pagesOf(23));
+    renderList(model, () => 100);
+    model.requestPage.mockImplementation(async ({ pageNum }) => {
+      if (pageNum > 1) throw new Error('offline');
+      model.total = 23;
+      return pagesOf(23)[0];
+    });
+    await loaded(model);
+    await waitFor(() => expect(model.refreshController.footerState).toBe('failed'));
+    await settle();
+    expect(pagesAsked(model)).toEqual([1, 2]);
     expect(screen.getByTestId('refresh_list_footer')).not.toBeVisible();
   });
 
@@ -189,5 +221,18 @@ describe('RefreshList load-more', () => {
     await waitFor(() => expect(screen.getByText('行 501')).toBeInTheDocument());
     expect(screen.queryByText('行 1')).toBeNull();
     expect(screen.getAllByTestId('row').length).toBeLessThan(30);
+  });
+
+  it('turns virtual once load-more has grown the list past 100 rows', async () => {
+    const model = new FakeListModel(pagesOf(180, 60));
+    renderList(model);
+    await loaded(model);
+    expect(screen.getAllByTestId('row')).toHaveLength(60);
+
+    await act(async () => FakeIntersectionObserver.scrollEnd(true));
+    await waitFor(() => expect(model.list).toHaveLength(180));
+    await act(async () => FakeResizeObserver.resizeAll());
+    expect(screen.getAllByTestId('row').length).toBeLessThan(30);
+    expect(screen.getByText('没有更多数据了!')).toBeInTheDocument();
   });
 });

@@ -5,7 +5,7 @@ import type { ViewStateRefreshListModel } from '../../../provider/view_state_ref
 import { NoContentPage } from './no_content_page';
 import { RefreshFooterContext } from './refresh_footer_context';
 import { RefresherFooter } from './refresher_footer';
-import { useFillsViewport } from './use_fills_viewport';
+import { fillsViewport, useFillsViewport } from './use_fills_viewport';
 import { VirtualRows } from './virtual_rows';
 import { WATER_DROP_COMPLETE_DURATION_MS, WATER_DROP_HEADER_HEIGHT, WaterDropHeader } from './water_drop_header';
 import styles from './refresh_list.module.css';
@@ -36,8 +36,9 @@ export interface RefreshListProps<T> {
 const indexKey = (_: unknown, index: number) => index;
 
 /**
- * A list with pull-down refresh and load-more at the end, driven by a list model. The footer and
- * the load-more stay off while the rows do not fill the screen; long lists are virtualised.
+ * A list with pull-down refresh and load-more at the end, driven by a list model. The footer stays
+ * hidden while the rows do not fill the screen, and pages are loaded until they do or the list
+ * ends; long lists are virtualised.
  */
 export function RefreshList<T>({
   model,
@@ -77,11 +78,19 @@ export function RefreshList<T>({
     void model.loadMore();
   }, [enablePullUp, controller, model]);
 
+  // Rows that leave the screen unfilled have no end to scroll to, so the next page comes at once.
   useEffect(() => {
-    if (!enablePullUp || !fills || scroller === null || footerBox === null) return;
+    if (!enablePullUp || fills !== false || scroller === null || rows === null) return;
+    if (footerState !== 'idle' || headerState === 'refreshing') return;
+    // Measured again: the size last reported may predate the rows that just arrived.
+    if (fillsViewport(scroller, rows) === false) loadMore();
+  }, [enablePullUp, fills, scroller, rows, items, footerState, headerState, loadMore]);
+
+  useEffect(() => {
+    if (!enablePullUp || fills !== true || scroller === null || footerBox === null) return;
     if (typeof IntersectionObserver === 'undefined') return;
-    // Observing anew after each change of state asks whether the end is still in view. A failed
-    // load is not retried by that first answer, only when the end comes into view again.
+    // Observing anew after each change of rows or state asks whether the end is still in view. A
+    // failed load is not retried by that first answer, only when the end comes into view again.
     let first = true;
     const observer = new IntersectionObserver(
       (entries) => {
@@ -93,7 +102,7 @@ export function RefreshList<T>({
     );
     observer.observe(footerBox);
     return () => observer.disconnect();
-  }, [enablePullUp, fills, scroller, footerBox, controller, loadMore, footerState, headerState]);
+  }, [enablePullUp, fills, scroller, footerBox, controller, loadMore, items, footerState, headerState]);
 
   const footerContext = useMemo(() => ({ state: footerState, retry: loadMore }), [footerState, loadMore]);
 
@@ -119,7 +128,7 @@ export function RefreshList<T>({
           {body}
         </div>
         {enablePullUp && (
-          <div ref={setFooterBox} hidden={!fills} data-testid="refresh_list_footer">
+          <div ref={setFooterBox} hidden={fills !== true} data-testid="refresh_list_footer">
             <RefreshFooterContext.Provider value={footerContext}>{footer}</RefreshFooterContext.Provider>
           </div>
         )}

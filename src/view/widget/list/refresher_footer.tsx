@@ -2,6 +2,7 @@ import { useContext, useEffect, useState, type ReactNode } from 'react';
 import type { RefreshFooterState } from '../../../provider/refresh_controller';
 import { ArrowUpwardIcon, ErrorIcon } from './refresh_icons';
 import { RefreshFooterContext } from './refresh_footer_context';
+import { RefreshSpinner } from './refresh_spinner';
 import styles from './refresher_footer.module.css';
 
 /** How long a finished load keeps showing before the footer returns to idle. */
@@ -16,7 +17,7 @@ const TEXTS: Readonly<Record<RefreshFooterState, string>> = {
 
 const ICONS: Readonly<Record<RefreshFooterState, ReactNode>> = {
   idle: <ArrowUpwardIcon />,
-  loading: <span className={styles.spinner} data-testid="refresher_footer_spinner" />,
+  loading: <RefreshSpinner size={16} />,
   noMore: null,
   failed: <ErrorIcon />,
 };

@@ -1,6 +1,7 @@
 import type { PullToRefreshProps } from 'antd-mobile';
 import type { RefreshHeaderState } from '../../../provider/refresh_controller';
 import { AutorenewIcon, CloseIcon, DoneIcon } from './refresh_icons';
+import { RefreshSpinner } from './refresh_spinner';
 import styles from './water_drop_header.module.css';
 
 /** Header settings of every refresh list. */
@@ -22,7 +23,7 @@ export function WaterDropHeader({ status, headerState }: WaterDropHeaderProps) {
   if (status === 'refreshing') {
     return (
       <div className={styles.header}>
-        <span className={styles.spinner} data-testid="water_drop_spinner" />
+        <RefreshSpinner size={20} />
       </div>
     );
   }

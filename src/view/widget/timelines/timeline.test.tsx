@@ -136,6 +136,7 @@ describe('TimelineTile and TimelineNode layout', () => {
     ['1 builds no contents part', 1, ['1000'], '早', null],
     ['0.5 splits evenly', 0.5, ['500', '500'], '早', '晚'],
     ['0.3 cuts to whole flexes', 0.3, ['300', '700'], '早', '晚'],
+    ['0.07 cuts what is left of 1000', 0.07, ['70', '930'], '早', '晚'],
   ])('nodePosition %s', (_case, nodePosition, flex, opposite, contents) => {
     const tile = tileIn(new TimelineThemeData({ nodePosition }));
     expect(flexes(tile, ':scope > .opposite, :scope > .contents')).toEqual(flex);
@@ -156,6 +157,11 @@ describe('TimelineTile and TimelineNode layout', () => {
     const tile = tileIn(new TimelineThemeData({ indicatorPosition: 0.04 }));
     const node = tile.querySelector('.node');
     expect([...(node?.children ?? [])].map((child) => child.className)).toEqual(['piece', 'dot', 'piece']);
+  });
+
+  it('cuts the end piece of the line from 1 − indicatorPosition', () => {
+    const tile = tileIn(new TimelineThemeData({ indicatorPosition: 0.07 }));
+    expect(flexes(tile, '.piece')).toEqual(['70', '929']);
   });
 
   it.each<[number, string[]]>([

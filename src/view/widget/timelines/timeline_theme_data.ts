@@ -89,3 +89,8 @@ const FLEX_MULTIPLIER = 1000;
 export function flexOf(fraction: number): number {
   return Math.trunc(fraction * FLEX_MULTIPLIER);
 }
+
+/** The flex of a tile's contents: the rest of the 1000 after the node position's share. */
+export function contentsFlexOf(nodePosition: number): number {
+  return Math.trunc(FLEX_MULTIPLIER - nodePosition * FLEX_MULTIPLIER);
+}

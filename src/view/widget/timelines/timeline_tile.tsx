@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import styles from './timeline.module.css';
 import { useTimelineTheme } from './timeline_theme_context';
-import { flexOf } from './timeline_theme_data';
+import { contentsFlexOf, flexOf } from './timeline_theme_data';
 
 export interface TimelineTileProps {
   node: ReactNode;
@@ -23,7 +23,7 @@ export function TimelineTile({ node, contents, oppositeContents }: TimelineTileP
       )}
       {node}
       {p < 1 && (
-        <div className={styles.contents} style={{ flexGrow: flexOf(1 - p) }}>
+        <div className={styles.contents} style={{ flexGrow: contentsFlexOf(p) }}>
           {contents}
         </div>
       )}
