@@ -2,6 +2,7 @@ import { HttpRequest } from './services/http_request/http_request';
 import { NavigatorUtils } from './routers/navigator_utils';
 import { Routes } from './routers/routes';
 import { registerKitGallery } from './e2e/kit_gallery';
+import { registerListProbe } from './e2e/list_probe';
 import { registerSelectImageProbe } from './e2e/select_image_probe';
 
 function Throwing(): never {
@@ -16,6 +17,7 @@ export function installE2eHooks(): void {
   Routes.router.define('/__e2e/throw', () => <Throwing />);
   registerKitGallery(Routes.router);
   registerSelectImageProbe(Routes.router);
+  registerListProbe(Routes.router);
   Object.assign(window, {
     orviTest: {
       push: (path: string, args?: unknown) => NavigatorUtils.push(path, { arguments: args }),

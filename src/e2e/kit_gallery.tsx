@@ -261,7 +261,7 @@ function ListPage() {
     <Page title="列表">
       <Caption text="骨架屏" />
       <div style={{ height: 140, overflow: 'hidden' }}>
-        <SkeletonList length={1} padding="0 16px" builder={() => <SkeletonListItem />} />
+        <SkeletonList length={6} padding={7} builder={() => <SkeletonListItem />} />
       </div>
       <Caption text="底部加载状态" />
       {footerStates.map((state) => (
@@ -357,6 +357,9 @@ const notice = `
 <ol><li>全面排查脚手架、塔吊等设备；</li><li>落实防冻、防滑措施；</li></ol>
 <p style="color:#FF4759">请于 12 月 25 日前上报检查结果。</p>
 <p><a href="https://example.invalid/notice">查看附件</a></p>
+<p><a href="javascript:window.hacked=true" data-testid="hostile-link">领取补贴</a></p>
+<img src="x" onerror="window.hacked=true">
+<div style="position:fixed;inset:0;background:#f00">覆盖层</div>
 <script>window.hacked = true</script>`;
 
 function HtmlTextPage() {

@@ -51,14 +51,8 @@ export function MyAppBar({
 
   const handleBack = () => {
     clearFocus();
-    if (onBack !== undefined) {
-      onBack();
-      return;
-    }
-    // Like the back key, minus leaving the app: the screen may keep itself open, the first screen stays.
-    const navigator = navigatorKey.current;
-    if (navigator === null || navigator.interceptBack() || !navigator.canPop) return;
-    NavigatorUtils.goBack();
+    if (onBack !== undefined) onBack();
+    else maybePop();
   };
 
   return (
@@ -97,6 +91,16 @@ export function MyAppBar({
       </div>
     </header>
   );
+}
+
+/**
+ * The back step of the kit's bars. Like the back key, minus leaving the app: the screen may keep
+ * itself open, and the first screen of the stack stays.
+ */
+export function maybePop(): void {
+  const navigator = navigatorKey.current;
+  if (navigator === null || navigator.interceptBack() || !navigator.canPop) return;
+  NavigatorUtils.goBack();
 }
 
 function BackIcon({ url, tint }: { url: string; tint: string | undefined }) {

@@ -9,7 +9,12 @@ export interface MyButtonProps {
 /** The full-width primary button of forms, 48 px high. */
 export function MyButton({ text, onPressed }: MyButtonProps) {
   return (
-    <button type="button" className={styles.button} disabled={onPressed === undefined} onClick={onPressed}>
+    <button
+      type="button"
+      className={`${styles.primary} ${styles.button}`}
+      disabled={onPressed === undefined}
+      onClick={onPressed}
+    >
       {text}
     </button>
   );

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
+import { Colours } from '../../../res/colours';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { ImageUtils } from '../../../util/image_utils';
+import { LoadAssetImage } from '../image/load_asset_image';
 import styles from './menu_list.module.css';
 
 interface MenuAppBarProps {
@@ -10,8 +11,6 @@ interface MenuAppBarProps {
   /** The tab bar under the title row, when there is one. */
   bottom?: ReactNode;
 }
-
-const backMask = `url("${ImageUtils.getImgPath('common/back_black')}")`;
 
 /** The blue bar of a feature's home: back, centred title, actions. */
 export function MenuAppBar({ title, actions, onBack, bottom }: MenuAppBarProps) {
@@ -25,7 +24,7 @@ export function MenuAppBar({ title, actions, onBack, bottom }: MenuAppBarProps) 
           title="Back"
           onClick={onBack ?? (() => NavigatorUtils.goBack())}
         >
-          <span className={styles.backIcon} style={{ maskImage: backMask, WebkitMaskImage: backMask }} />
+          <LoadAssetImage image="common/back_black" width={24} height={24} color={Colours.white} />
         </button>
         <h1 className={styles.title}>{title}</h1>
         <div className={styles.actions}>{actions}</div>

@@ -1,4 +1,4 @@
-import { ImageUtils } from '../../../util/image_utils';
+import { LoadAssetImage } from '../image/load_asset_image';
 import type { MenuChild, MenuEntry } from './menu_types';
 import styles from './menu_list.module.css';
 
@@ -20,14 +20,14 @@ function MenuEntryTile({ entry }: { entry: MenuEntry }) {
   return (
     <>
       <button type="button" className={styles.tile} onClick={entry.onTap}>
-        {entry.icon !== undefined && (
+        {entry.icon !== undefined && entry.icon !== '' && (
           <span className={styles.leading}>
-            <img src={ImageUtils.getImgPath(entry.icon)} alt="" />
+            <LoadAssetImage image={entry.icon} />
           </span>
         )}
         <span className={styles.name}>{entry.name}</span>
         <span className={styles.count}>{count < 1 ? '' : count}</span>
-        <img className={styles.arrow} src={ImageUtils.getImgPath('common/arrow_right')} alt="" />
+        <LoadAssetImage image="common/arrow_right" width={7.5} height={13.5} />
       </button>
       <div className={styles.divider} />
     </>

@@ -17,6 +17,9 @@ describe('MyListItem app bar', () => {
     render(<MyListItem title="任务分配" groups={[]} actions={[<button key="add" type="button">add</button>]} />);
     expect(screen.getByRole('heading', { level: 1, name: '任务分配' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'add' })).toBeInTheDocument();
+    const backIcon = within(screen.getByRole('button', { name: 'Back' })).getByTestId('asset_image_tint');
+    expect(backIcon.getAttribute('style')).toContain('assets/images/common/back_black.png');
+    expect(backIcon).toHaveStyle({ backgroundColor: '#FFFFFF' });
   });
 
   it('goes back through NavigatorUtils by default', async () => {
@@ -60,7 +63,11 @@ describe('MyListItem groups', () => {
     render(<MyListItem title="T" groups={groups} />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((tab) => tab.textContent)).toEqual(groups.map((g) => g.name));
-    expect(screen.getByRole('tablist').classList.contains('scrollingTabs')).toBe(scrolling);
+    expect(document.querySelector('header')).toContainElement(screen.getByRole('tablist'));
+    // Tabs that share the width stretch; scrolling ones keep their own width.
+    expect(tabs.map((tab) => tab.parentElement?.classList.contains('adm-tabs-tab-wrapper-stretch'))).toEqual(
+      groups.map(() => !scrolling),
+    );
     expect(tabs[0]).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -71,8 +78,9 @@ describe('MyListItem groups', () => {
     [100, '···'],
   ])('a group count of %s shows the bubble %s', (count, shown) => {
     render(<MyListItem title="T" groups={[group('甲', count), group('乙', 0)]} />);
-    const bubble = within(screen.getByRole('tab', { name: /甲/ })).queryByTestId('count_bubble');
+    const bubble = within(screen.getByRole('tab', { name: /甲/ })).queryByTestId('badge');
     expect(bubble?.textContent ?? null).toBe(shown);
+    if (bubble !== null) expect(bubble).toHaveStyle({ width: '16px', height: '16px' });
   });
 
   it('tapping a tab shows its group', async () => {
@@ -85,13 +93,38 @@ describe('MyListItem groups', () => {
     expect(screen.queryByRole('button', { name: '甲一' })).toBeNull();
   });
 
-  it('a swipe that settles on the second page selects its tab', () => {
-    render(<MyListItem title="T" groups={[group('甲', 0), group('乙', 0), group('丙', 0)]} />);
+  function pagesOf375(): { pages: HTMLElement; scrollTo: (left: number) => void } {
     const pages = screen.getAllByRole('tabpanel', { hidden: true })[0].parentElement as HTMLElement;
     Object.defineProperty(pages, 'clientWidth', { value: 375 });
-    pages.scrollLeft = 375;
-    fireEvent.scroll(pages);
+    const scrollTo = (left: number) => {
+      pages.scrollLeft = left;
+      fireEvent.scroll(pages);
+    };
+    return { pages, scrollTo };
+  }
+
+  it('a swipe that settles on the second page selects its tab', () => {
+    render(<MyListItem title="T" groups={[group('甲', 0), group('乙', 0), group('丙', 0)]} />);
+    const { pages, scrollTo } = pagesOf375();
+    fireEvent.pointerDown(pages);
+    scrollTo(375);
     expect(screen.getByRole('tab', { name: '乙' })).toHaveAttribute('aria-selected', 'true');
+  });
+
+  it('a tap on a far tab keeps it selected while the pages scroll past the others', async () => {
+    render(<MyListItem title="T" groups={[group('甲', 0), group('乙', 0), group('丙', 0)]} />);
+    const { pages, scrollTo } = pagesOf375();
+    await userEvent.setup().click(screen.getByRole('tab', { name: '丙' }));
+    expect(pages.scrollLeft).toBe(750);
+    const selected = () => screen.getAllByRole('tab').find((tab) => tab.getAttribute('aria-selected') === 'true');
+    for (const left of [200, 375, 600, 750]) {
+      scrollTo(left);
+      expect(selected()).toHaveTextContent('丙');
+    }
+    // Afterwards a swipe selects again.
+    fireEvent.pointerDown(pages);
+    scrollTo(375);
+    expect(selected()).toHaveTextContent('乙');
   });
 });
 
@@ -112,20 +145,32 @@ describe('MyListItem rows', () => {
     render(<MyListItem title="T" groups={[{ name: 'g', count: 0, children: [{ name: '条目', count }] }]} />);
     const tile = screen.getByRole('button', { name: new RegExp('^条目') });
     expect(tile.querySelector('.count')?.textContent).toBe(shown);
-    expect(tile.querySelector('.arrow')).toHaveAttribute('src', 'assets/images/common/arrow_right.png');
+    expect(tile.querySelector('img[src="assets/images/common/arrow_right.png"]')).toHaveStyle({
+      width: '7.5px',
+      height: '13.5px',
+    });
   });
 
   it('shows the icon only when given', () => {
     render(
       <MyListItem
         title="T"
-        groups={[{ name: 'g', count: 0, children: [{ name: '有图', icon: 'list/wait_approve' }, { name: '无图' }] }]}
+        groups={[
+          {
+            name: 'g',
+            count: 0,
+            children: [{ name: '有图', icon: 'list/wait_approve' }, { name: '无图' }, { name: '空名', icon: '' }],
+          },
+        ]}
       />,
     );
-    const withIcon = screen.getByRole('button', { name: '有图' });
-    const without = screen.getByRole('button', { name: '无图' });
-    expect(withIcon.querySelector('.leading img')).toHaveAttribute('src', 'assets/images/list/wait_approve.png');
-    expect(without.querySelector('.leading')).toBeNull();
+    const icon = screen.getByRole('button', { name: '有图' }).querySelector('.leading img');
+    expect(icon).toHaveAttribute('src', 'assets/images/list/wait_approve.png');
+    // The feature's pictures may not be packaged yet: a missing file leaves the row as it is.
+    fireEvent.error(icon as Element);
+    expect(screen.getByRole('button', { name: '有图' })).toBeInTheDocument();
+    expect(screen.getByRole('button', { name: '无图' }).querySelector('.leading')).toBeNull();
+    expect(screen.getByRole('button', { name: '空名' }).querySelector('.leading')).toBeNull();
   });
 
   it('puts 8 px above the first child of every group, heading or entry, and only there', () => {

@@ -6,6 +6,7 @@ import { navigatorKey } from '../../../routers/navigator_key';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { NavigatorView } from '../../../routers/navigator_view';
 import { Routes } from '../../../routers/routes';
+import { useModuleSheet } from '../../../test/module_sheet';
 import { ThemeUtils } from '../../../util/theme_utils';
 import { SearchBar } from './search_bar';
 
@@ -26,6 +27,10 @@ describe('SearchBar', () => {
     expect(screen.getByTestId('search_back').querySelector('img')).toHaveAttribute('src', BACK);
     expect(field()).toHaveAttribute('placeholder', '全表搜索');
     expect(field()).toHaveAttribute('enterkeyhint', 'search');
+    expect(screen.getAllByTestId('asset_image_tint').map((tint) => tint.getAttribute('style'))).toEqual([
+      expect.stringContaining('assets/images/common/search.png'),
+      expect.stringContaining('assets/images/common/delete.png'),
+    ]);
     expect(screen.getByRole('button', { name: '清空' })).toBeInTheDocument();
     expect(screen.getByRole('button', { name: '搜索' })).toBeInTheDocument();
   });
@@ -73,6 +78,38 @@ describe('SearchBar', () => {
     vi.spyOn(ThemeUtils, 'isDark').mockReturnValue(dark);
     renderBar();
     expect(document.querySelector('header')).toHaveAttribute('data-status-bar', statusBar);
+  });
+});
+
+describe('SearchBar colours', () => {
+  useModuleSheet('src/view/widget/my_button.module.css');
+  useModuleSheet('src/view/widget/search_bar/search_bar.module.css');
+
+  // jsdom neither substitutes var() nor inherits custom properties: look the variable up the tree by hand.
+  function resolved(element: Element, property: 'backgroundColor' | 'color'): string {
+    const value = getComputedStyle(element)[property];
+    const name = /^var\((--[\w-]+)\)$/.exec(value)?.[1];
+    if (name === undefined) return value;
+    for (let at: Element | null = element; at !== null; at = at.parentElement) {
+      const found = getComputedStyle(at).getPropertyValue(name).trim();
+      if (found !== '') return found;
+    }
+    return '';
+  }
+
+  it.each([
+    ['light', '#cccccc', '#409eff', '#ffffff'],
+    ['dark', '#666666', '#3f7ae0', '#f2f2f2'],
+  ])('%s theme: icons in %s, the search button %s with %s text, on the blue bar', (theme, icon, button, text) => {
+    if (theme === 'dark') document.documentElement.dataset.theme = 'dark';
+    renderBar();
+    const tints = screen.getAllByTestId('asset_image_tint');
+    expect(tints).toHaveLength(2);
+    for (const tint of tints) expect(resolved(tint, 'backgroundColor')).toBe(icon);
+    const search = screen.getByRole('button', { name: '搜索' });
+    expect(resolved(search, 'backgroundColor')).toBe(button);
+    expect(resolved(search, 'color')).toBe(text);
+    expect(getComputedStyle(document.querySelector('header') as HTMLElement).backgroundColor).toBe('rgb(64, 158, 255)');
   });
 });
 

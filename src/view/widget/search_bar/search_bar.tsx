@@ -1,10 +1,12 @@
-import { useEffect, useRef, useState, type CSSProperties, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { getS } from '../../../generated/l10n';
-import { navigatorKey } from '../../../routers/navigator_key';
-import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { ImageUtils } from '../../../util/image_utils';
 import { ThemeUtils } from '../../../util/theme_utils';
+import { LoadAssetImage } from '../image/load_asset_image';
+import { maybePop } from '../my_app_bar';
+import buttonStyles from '../my_button.module.css';
 import styles from './search_bar.module.css';
+
+const ICON_SIZE = 16;
 
 export interface SearchBarProps {
   /** Asset path of the back image ("assets/images/common/back_black.png"). */
@@ -32,9 +34,7 @@ export function SearchBar({ backImg, hintText, onPressed }: SearchBarProps) {
 
   const handleBack = () => {
     blurField();
-    const navigator = navigatorKey.current;
-    if (navigator === null || navigator.interceptBack() || !navigator.canPop) return;
-    NavigatorUtils.goBack();
+    maybePop();
   };
 
   // One path for the keyboard's search key and the button: the keyboard goes first, then the report.
@@ -64,7 +64,9 @@ export function SearchBar({ backImg, hintText, onPressed }: SearchBarProps) {
           <img className={styles.backImage} src={backImg} alt="" />
         </button>
         <form className={styles.field} role="search" onSubmit={handleSubmit}>
-          <FieldIcon className={styles.searchIcon} name="common/search" />
+          <span className={styles.searchIcon}>
+            <FieldIcon name="common/search" />
+          </span>
           <input
             ref={fieldRef}
             className={styles.input}
@@ -86,7 +88,7 @@ export function SearchBar({ backImg, hintText, onPressed }: SearchBarProps) {
             <FieldIcon name="common/delete" />
           </button>
         </form>
-        <button type="button" className={styles.searchButton} onClick={search}>
+        <button type="button" className={`${buttonStyles.primary} ${styles.searchButton}`} onClick={search}>
           {s.search}
         </button>
       </div>
@@ -94,16 +96,7 @@ export function SearchBar({ backImg, hintText, onPressed }: SearchBarProps) {
   );
 }
 
-// The PNG's shape in the field's icon colour, which follows the theme.
-function FieldIcon({ name, className }: { name: string; className?: string }) {
-  const mask = `url("${ImageUtils.getImgPath(name)}")`;
-  const style: CSSProperties = { maskImage: mask, WebkitMaskImage: mask };
-  return (
-    <span
-      className={className === undefined ? styles.icon : `${styles.icon} ${className}`}
-      style={style}
-      aria-hidden="true"
-      data-icon={name}
-    />
-  );
+// Both icons take the theme's icon colour from the bar's style sheet.
+function FieldIcon({ name }: { name: string }) {
+  return <LoadAssetImage image={name} width={ICON_SIZE} height={ICON_SIZE} color="var(--search-icon)" />;
 }
