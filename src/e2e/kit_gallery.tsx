@@ -220,10 +220,10 @@ function SearchAndCheckbox() {
   const toggle = (index: number) => (value: boolean) => setChecked((list) => list.map((v, i) => (i === index ? value : v)));
   return (
     <div style={{ height: '100%', background: 'var(--color-bg)' }}>
-      <SearchBar backImg={ImageUtils.getImgPath('common/back_black')} hintText="请输入项目名称搜索" onPressed={() => undefined} />
+      <SearchBar backImg={ImageUtils.getImgPath('common/back_black')} hintText="全表搜索" onPressed={() => undefined} />
       {['张伟', '李娜', '王强'].map((name, index) => (
         <div key={name} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px', background: 'var(--color-canvas)', color: 'var(--color-text)' }}>
-          <MyCheckBox value={checked[index]} onChanged={toggle(index)} size={16} />
+          <MyCheckBox value={checked[index]} onChanged={toggle(index)} size={index === 2 ? 13 : 16} />
           <span>{name}</span>
         </div>
       ))}
@@ -248,6 +248,8 @@ function MenuListPage() {
             { name: '抄送我的', count: 120, icon: 'common/check', onTap: () => undefined },
           ],
         },
+        { name: '整改', count: 120, children: [{ name: '整改通知', count: 120, onTap: () => undefined }] },
+        { name: '巡检', count: 0, children: [{ name: '日常巡检', onTap: () => undefined }] },
         { name: '全部', count: 0, children: [{ name: '全部检查', onTap: () => undefined }] },
       ]}
     />

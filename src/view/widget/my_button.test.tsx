@@ -2,13 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { useModuleSheet } from '../../test/module_sheet';
 import userEvent from '@testing-library/user-event';
 import { MyButton } from './my_button';
-
-// jsdom cascades custom properties but does not substitute var(); look the variable up by hand.
-function resolved(element: Element, property: 'backgroundColor' | 'color'): string {
-  const value = getComputedStyle(element)[property];
-  const name = /^var\((--[\w-]+)\)$/.exec(value)?.[1];
-  return name === undefined ? value : getComputedStyle(element).getPropertyValue(name).trim();
-}
+import { resolvedColour } from '../../test/resolved_colour';
 
 describe('MyButton', () => {
   it('shows its text and calls onPressed', async () => {
@@ -35,8 +29,8 @@ describe('MyButton', () => {
       if (theme === 'dark') document.documentElement.dataset.theme = 'dark';
       render(<MyButton text="提交" onPressed={enabled ? () => {} : undefined} />);
       const button = screen.getByRole('button');
-      expect(resolved(button, 'backgroundColor')).toBe(background);
-      expect(resolved(button, 'color')).toBe(text);
+      expect(resolvedColour(button, 'backgroundColor')).toBe(background);
+      expect(resolvedColour(button, 'color')).toBe(text);
     });
   });
 });

@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useModuleSheet } from '../../../test/module_sheet';
 import { BaseDialog } from './base_dialog';
-import { resolvedColour } from './resolved_colour';
+import { resolvedColour } from '../../../test/resolved_colour';
 
 function renderDialog(props: { onPressed?: () => void; onCancel?: () => void } = {}) {
   const close = vi.fn();

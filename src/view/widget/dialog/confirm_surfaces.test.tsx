@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { CommonDialog } from './common_dialog';
 import { useModuleSheet } from '../../../test/module_sheet';
 import { MyBottomSheet } from './my_bottom_sheet';
-import { resolvedColour } from './resolved_colour';
+import { resolvedColour } from '../../../test/resolved_colour';
 
 // Both confirm surfaces share one contract: confirm closes first, then acts; cancel only closes.
 describe.each([

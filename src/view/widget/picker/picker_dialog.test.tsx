@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { describe, expect, it, vi } from 'vitest';
 import { useModuleSheet } from '../../../test/module_sheet';
-import { resolvedColour } from '../dialog/resolved_colour';
+import { resolvedColour } from '../../../test/resolved_colour';
 import { PickerDialog } from './picker_dialog';
 import { testItems } from './picker_test_items';
 

@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { NavigatorView } from '../../../routers/navigator_view';
 import { Routes } from '../../../routers/routes';
 import { useModuleSheet } from '../../../test/module_sheet';
+import { resolvedColour } from '../../../test/resolved_colour';
 import { ThemeUtils } from '../../../util/theme_utils';
 import { SearchBar } from './search_bar';
 
@@ -85,17 +86,6 @@ describe('SearchBar colours', () => {
   useModuleSheet('src/view/widget/my_button.module.css');
   useModuleSheet('src/view/widget/search_bar/search_bar.module.css');
 
-  // jsdom neither substitutes var() nor inherits custom properties: look the variable up the tree by hand.
-  function resolved(element: Element, property: 'backgroundColor' | 'color'): string {
-    const value = getComputedStyle(element)[property];
-    const name = /^var\((--[\w-]+)\)$/.exec(value)?.[1];
-    if (name === undefined) return value;
-    for (let at: Element | null = element; at !== null; at = at.parentElement) {
-      const found = getComputedStyle(at).getPropertyValue(name).trim();
-      if (found !== '') return found;
-    }
-    return '';
-  }
 
   it.each([
     ['light', '#cccccc', '#409eff', '#ffffff'],
@@ -105,10 +95,10 @@ describe('SearchBar colours', () => {
     renderBar();
     const tints = screen.getAllByTestId('asset_image_tint');
     expect(tints).toHaveLength(2);
-    for (const tint of tints) expect(resolved(tint, 'backgroundColor')).toBe(icon);
+    for (const tint of tints) expect(resolvedColour(tint, 'backgroundColor')).toBe(icon);
     const search = screen.getByRole('button', { name: '搜索' });
-    expect(resolved(search, 'backgroundColor')).toBe(button);
-    expect(resolved(search, 'color')).toBe(text);
+    expect(resolvedColour(search, 'backgroundColor')).toBe(button);
+    expect(resolvedColour(search, 'color')).toBe(text);
     expect(getComputedStyle(document.querySelector('header') as HTMLElement).backgroundColor).toBe('rgb(64, 158, 255)');
   });
 });
