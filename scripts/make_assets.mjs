@@ -202,13 +202,34 @@ function guide(i) {
 }
 
 // ---- logo and icons --------------------------------------------------------------------------
+// The brand mark: a white hard hat over an orange bar on a blue rounded square, drawn `size` wide.
+const logoMark = (size) =>
+  `<svg width="${size}" height="${size}" viewBox="0 0 50 50"><rect width="50" height="50" rx="14" fill="${C.blue}"/>${hardHat(9, 12, 0.8, C.white, C.white)}
+       <rect x="9" y="36" width="32" height="3" rx="1.5" fill="${C.orange}"/></svg>`;
+
 const logo = page(
   `<div style="height:60px;display:flex;align-items:center;justify-content:center;gap:10px">
-     <svg width="50" height="50" viewBox="0 0 50 50"><rect width="50" height="50" rx="14" fill="${C.blue}"/>${hardHat(9, 12, 0.8, C.white, C.white)}
-       <rect x="9" y="36" width="32" height="3" rx="1.5" fill="${C.orange}"/></svg>
+     ${logoMark(50)}
      <span style="font-size:40px;line-height:1;font-weight:700;color:${C.navy};letter-spacing:1px">Orvi</span>
    </div>`,
   { width: 180, height: 60 },
+);
+
+const LOGO_SIZE = 100;
+const logoSquare = page(logoMark(LOGO_SIZE), { width: LOGO_SIZE, height: LOGO_SIZE });
+
+// The picker's add tile, 60 x 60: a light tile with a plus, filling the square so that the tile
+// that shows it may crop and round it. The plus is half transparent rather than a solid grey, so
+// that it still shows when the dark theme paints the whole image in one tint.
+const TILE = 60;
+const addTile = page(
+  `<svg width="${TILE}" height="${TILE}" viewBox="0 0 60 60">
+     <defs><mask id="plus-cut"><rect width="60" height="60" fill="#FFFFFF"/>
+       <path d="M30 18 V42 M18 30 H42" stroke="#000000" stroke-width="2.4" stroke-linecap="round"/></mask></defs>
+     <rect width="60" height="60" rx="16" fill="#F4F5F7" mask="url(#plus-cut)"/>
+     <path d="M30 18 V42 M18 30 H42" stroke="#7A808A" stroke-opacity="0.6" stroke-width="2.4" stroke-linecap="round"/>
+   </svg>`,
+  { width: TILE, height: TILE },
 );
 
 const icon = (paths, stroke = C.icon) =>
@@ -234,12 +255,16 @@ const scenes = [
   { name: 'start/splash_bg', html: splashBg, width: W, height: H, scale: 2 },
   ...[0, 1, 2, 3].map((i) => ({ name: `start/app_start_${i + 1}`, html: guide(i), width: W, height: H, scale: 2 })),
   { name: 'start/start_logo', html: logo, width: 180, height: 60, scale: 2, transparent: true },
+  { name: 'common/logo', html: logoSquare, width: LOGO_SIZE, height: LOGO_SIZE, scale: 2, transparent: true },
+  { name: 'common/zj', html: addTile, width: TILE, height: TILE, scale: 2, transparent: true },
   iconScene('common/back_black', icon('<path d="M15.5 4 L7.5 12 L15.5 20"/>')),
   iconScene('common/close', icon('<path d="M6 6 L18 18 M18 6 L6 18"/>')),
   iconScene('common/search', icon('<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5 L20 20"/>', '#999999')),
   iconScene('common/delete', icon('<circle cx="12" cy="12" r="9"/><path d="M9 9 L15 15 M15 9 L9 15"/>', '#999999')),
   iconScene('common/arrow_right', icon('<path d="M9 5 L16 12 L9 19"/>', '#C0C4CC')),
   iconScene('common/check', icon('<path d="M5 12.5 L10 17.5 L19 7.5"/>', C.blue)),
+  // For the actions of the blue app bar.
+  iconScene('common/add', icon('<path d="M12 5 V19 M5 12 H19"/>', C.white)),
   iconScene('common/xz', box(true)),
   iconScene('common/xztm', box(false)),
 ];

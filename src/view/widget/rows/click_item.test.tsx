@@ -17,7 +17,7 @@ describe('ClickItem value', () => {
   it('draws the arrow only with onTap, keeping its place without', () => {
     const { rerender } = render(<ClickItem title="审批人" onTap={() => {}} />);
     const arrow = screen.getByTestId('clickItemArrow');
-    expect(arrow).toHaveAttribute('src', 'assets/images/common/arrow_right.png');
+    expect(arrow.querySelector('img')).toHaveAttribute('src', 'assets/images/common/arrow_right.png');
     expect(arrow).not.toHaveClass('hidden');
     rerender(<ClickItem title="审批人" />);
     expect(screen.getByTestId('clickItemArrow')).toHaveClass('hidden');

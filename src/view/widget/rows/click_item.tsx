@@ -1,6 +1,6 @@
 import type { KeyboardEvent } from 'react';
 import { clearFocus } from '../../../util/clear_focus';
-import { ImageUtils } from '../../../util/image_utils';
+import { LoadAssetImage } from '../image/load_asset_image';
 import styles from './click_item.module.css';
 import { FormRow, FormRowTitle } from './form_row';
 
@@ -31,12 +31,9 @@ export function ClickItem({ title, content = '', hintText = '', onTap }: ClickIt
         {/* The free space and the value share what is left 1 : 4. */}
         <span className={styles.space} />
         <span className={empty ? `${styles.value} ${styles.hint}` : styles.value}>{empty ? hintText : content}</span>
-        <img
-          className={onTap === undefined ? `${styles.arrow} ${styles.hidden}` : styles.arrow}
-          src={ImageUtils.getImgPath('common/arrow_right')}
-          alt=""
-          data-testid="clickItemArrow"
-        />
+        <span className={onTap === undefined ? `${styles.arrow} ${styles.hidden}` : styles.arrow} data-testid="clickItemArrow">
+          <LoadAssetImage image="common/arrow_right" width={7.5} height={13.5} />
+        </span>
       </div>
     </FormRow>
   );

@@ -69,8 +69,13 @@ describe('DetailSourceItem', () => {
     await waitFor(() => expect(pictureSources()).toEqual(['/cos/upload/b.jpg?signed']));
   });
 
-  it('gives a nameless file a line named after its url', () => {
+  it('gives a nameless file a line, and the reader a name, from its url', async () => {
+    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
     render(<DetailSourceItem source={source({ name: null, url: 'upload/2026/05/x.pdf' })} title="附件" />);
-    expect(screen.getByRole('button', { name: 'x.pdf' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'x.pdf' }));
+    expect(push).toHaveBeenCalledWith('/common/fileReader', {
+      arguments: { url: 'upload/2026/05/x.pdf', name: 'x.pdf' },
+      transitionType: 'inFromBottom',
+    });
   });
 });

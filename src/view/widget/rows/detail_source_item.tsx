@@ -28,7 +28,7 @@ function readSource(source: string | null | undefined): SourceModel[] {
   }
 }
 
-/** A nameless record still needs a line to tap: the last part of its url stands in. */
+/** A nameless record still needs a line to tap and a name to open: the last part of its url stands in. */
 function shownName(item: SourceModel): string {
   if (item.name !== null && item.name !== '') return item.name;
   const url = item.url ?? '';
@@ -44,7 +44,7 @@ export function DetailSourceItem({ source, title }: DetailSourceItemProps) {
 
   const openFile = (item: SourceModel) => {
     NavigatorUtils.push('/common/fileReader', {
-      arguments: { url: item.url, name: item.name },
+      arguments: { url: item.url, name: shownName(item) },
       transitionType: 'inFromBottom',
     });
   };
