@@ -251,6 +251,32 @@ const box = (chosen) =>
 
 const iconScene = (name, html) => ({ name, html, width: 24, height: 24, scale: 2, transparent: true });
 
+// A row arrow drawn edge to edge, so that it keeps its size at the 7.5 x 13.5 the rows give it.
+const arrow = page(
+  `<svg width="15" height="27" viewBox="0 0 15 27"><path d="M2 2 L13 13.5 L2 25" stroke="#C0C4CC" stroke-width="2.6" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
+  { width: 15, height: 27 },
+);
+
+// File-type icons of the transfer list: a folded page with the type's mark in its colour.
+const fileIcon = (label, colour) =>
+  page(
+    `<svg width="40" height="40" viewBox="0 0 40 40">
+       <path d="M9 3 H25 L33 11 V35 a2 2 0 0 1 -2 2 H9 a2 2 0 0 1 -2 -2 V5 a2 2 0 0 1 2 -2 Z" fill="${colour}"/>
+       <path d="M25 3 V9 a2 2 0 0 0 2 2 H33 Z" fill="#FFFFFF" fill-opacity="0.45"/>
+       <text x="20" y="29" text-anchor="middle" font-family="Arial, sans-serif" font-weight="700" font-size="${label.length > 3 ? 7 : 9}" fill="#FFFFFF">${label}</text>
+     </svg>`,
+    { width: 40, height: 40 },
+  );
+const fileScene = (name, label, colour) => ({ name: `document/${name}`, html: fileIcon(label, colour), width: 40, height: 40, scale: 2, transparent: true });
+
+// Status marks drawn inside the transfer list's progress ring.
+const statusIcon = (paths, colour) =>
+  page(
+    `<svg width="16" height="16" viewBox="0 0 16 16"><g stroke="${colour}" fill="${colour}" stroke-width="1.8" stroke-linecap="round" stroke-linejoin="round">${paths}</g></svg>`,
+    { width: 16, height: 16 },
+  );
+const statusScene = (name, html) => ({ name: `document/${name}`, html, width: 16, height: 16, scale: 2, transparent: true });
+
 const scenes = [
   { name: 'start/splash_bg', html: splashBg, width: W, height: H, scale: 2 },
   ...[0, 1, 2, 3].map((i) => ({ name: `start/app_start_${i + 1}`, html: guide(i), width: W, height: H, scale: 2 })),
@@ -261,12 +287,26 @@ const scenes = [
   iconScene('common/close', icon('<path d="M6 6 L18 18 M18 6 L6 18"/>')),
   iconScene('common/search', icon('<circle cx="10.5" cy="10.5" r="6.5"/><path d="M15.5 15.5 L20 20"/>', '#999999')),
   iconScene('common/delete', icon('<circle cx="12" cy="12" r="9"/><path d="M9 9 L15 15 M15 9 L9 15"/>', '#999999')),
-  iconScene('common/arrow_right', icon('<path d="M9 5 L16 12 L9 19"/>', '#C0C4CC')),
+  { name: 'common/arrow_right', html: arrow, width: 15, height: 27, scale: 2, transparent: true },
+  iconScene('common/clear', icon('<circle cx="12" cy="12" r="9" fill="#C0C4CC" stroke="none"/><path d="M9 9 L15 15 M15 9 L9 15" stroke="#FFFFFF"/>', '#C0C4CC')),
   iconScene('common/check', icon('<path d="M5 12.5 L10 17.5 L19 7.5"/>', C.blue)),
   // For the actions of the blue app bar.
   iconScene('common/add', icon('<path d="M12 5 V19 M5 12 H19"/>', C.white)),
   iconScene('common/xz', box(true)),
   iconScene('common/xztm', box(false)),
+  fileScene('photo', 'IMG', '#8E6CF0'),
+  fileScene('docx', 'DOC', '#2F7BF5'),
+  fileScene('xlsx', 'XLS', '#20A162'),
+  fileScene('pptx', 'PPT', '#F2773A'),
+  fileScene('pdf', 'PDF', '#E8463A'),
+  fileScene('zip', 'ZIP', '#D9A21B'),
+  fileScene('dwg', 'DWG', '#1AA7B5'),
+  fileScene('video', 'VIDEO', '#E2508F'),
+  fileScene('unknown', '?', '#9AA3AF'),
+  statusScene('running', statusIcon('<path d="M8 3 V11 M4.5 7.5 L8 11 L11.5 7.5" fill="none"/>', C.blue)),
+  statusScene('pause', statusIcon('<rect x="4" y="3.5" width="2.4" height="9" rx="0.6" stroke="none"/><rect x="9.6" y="3.5" width="2.4" height="9" rx="0.6" stroke="none"/>', C.blue)),
+  statusScene('restart', statusIcon('<path d="M12.5 8 a4.5 4.5 0 1 1 -1.3 -3.2" fill="none"/><path d="M12.6 2.6 V5.4 H9.8" fill="none"/>', '#F56C6C')),
+  statusScene('complete', statusIcon('<path d="M3.5 8.5 L6.8 11.5 L12.5 5" fill="none"/>', '#00CB4A')),
 ];
 
 // `node scripts/make_assets.mjs common/search common/delete` re-makes only the named images.
