@@ -119,13 +119,14 @@ function RowsPage() {
   const [name] = useState(() => new TextEditingController('临港新片区一期'));
   const [phone] = useState(() => new TextEditingController());
   const [remark] = useState(() => new TextEditingController('请于本周五前完成钢筋隐蔽验收。'));
+  const [certificate] = useState(() => new TextEditingController());
   return (
     <Page title="表单与详情行">
       <MyScrollView
         bottomButton={
           <div style={{ display: 'flex' }}>
-            <DetailBottomButton text="驳回" backgroundColor={Colours.white} textColor={Colours.text} onPressed={() => undefined} />
-            <DetailBottomButton text="同意" onPressed={() => undefined} />
+            <DetailBottomButton text="拒绝" backgroundColor={Colours.white} textColor={Colours.text} onPressed={() => undefined} />
+            <DetailBottomButton text="通过" onPressed={() => undefined} />
           </div>
         }
       >
@@ -133,11 +134,16 @@ function RowsPage() {
         <TextFieldItem title="联系电话" controller={phone} hintText="请输入联系电话" keyboardType="phone" />
         <ClickItem title="审批人" content="张伟" onTap={() => undefined} />
         <ClickItem title="检查日期" hintText="请选择检查日期" onTap={() => undefined} />
+        <ClickItem title="所属组织" content="上海建工四建集团" />
+        <TextFieldItem title="证书名称" controller={certificate} hintText="特种作业操作证" enabled={false} />
         <SwitchItem title="消息提醒" value={remind} onChanged={setRemind} />
         <TextAreaItem title="备注" controller={remark} hintText="请输入备注" />
         <DetailTitleItem title="基本信息" />
         <DetailTextItem title="申请人" content="李娜" />
         <DetailTextItem title="所属项目" content="浦东机场T3航站楼配套工程（二标段）" />
+        <DetailTextItem title="任务单编号" content="RW-2026-1221-0042" />
+        <DetailTextItem title="整改要求" content="3号楼东侧外架连墙件缺失两处，临边防护栏杆高度不足1.2米，请立即整改并上传整改后照片，整改完成后由安全员复查。" />
+        <DetailTextItem title="备注" />
         <DetailTextItem title="状态" content="审批中" contentColor={Colours.statusApproving} />
         <ListTextItem text="2026-12-21 09:30 张伟 提交了申请" />
       </MyScrollView>
@@ -295,7 +301,17 @@ function ImagesBadgeTabs() {
         {Badge.badge(3, 16, 16)}
         {Badge.badge(99, 16, 22)}
         {Badge.badge(120, 16, 22)}
+        {Badge.badge(120, 16, 16)}
         {Badge.badge(5, 16, 16, true)}
+        {Badge.badge(5, 14, 14, true)}
+      </div>
+      <Caption text="打包图片" />
+      <div style={{ display: 'flex', gap: 12, padding: '0 16px', alignItems: 'center' }}>
+        <LoadImage image="common/logo" width={48} height={48} holderImg="common/noimg" />
+        <LoadAssetImage image="common/zj" width={60} height={60} fit="cover" />
+        <div style={{ background: Colours.primary, padding: 8, display: 'flex' }}>
+          <LoadAssetImage image="common/add" width={24} height={24} />
+        </div>
       </div>
       <Caption text="标签页" />
       <div style={{ background: 'var(--color-canvas)' }}>
