@@ -67,4 +67,5 @@ export async function pushPath(page: Page, path: string, args?: unknown): Promis
 export interface OrviTestHooks {
   push(path: string, args?: unknown): void;
   request(path: string): Promise<unknown>;
+  download(tasks: Record<string, unknown>[]): void;
 }

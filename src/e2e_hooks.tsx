@@ -1,3 +1,5 @@
+import { DownloaderTaskInfo } from './model/downloader/downloader_task_info';
+import type { JsonMap } from './model/json_reader';
 import { HttpRequest } from './services/http_request/http_request';
 import { NavigatorUtils } from './routers/navigator_utils';
 import { Routes } from './routers/routes';
@@ -22,6 +24,9 @@ export function installE2eHooks(): void {
     orviTest: {
       push: (path: string, args?: unknown) => NavigatorUtils.push(path, { arguments: args }),
       request: (path: string) => HttpRequest.request(path).catch(() => undefined),
+      // Route arguments are objects in memory; a test can only hand over plain maps.
+      download: (tasks: JsonMap[]) =>
+        NavigatorUtils.push('/common/downloader', { arguments: { newTasks: tasks.map((task) => new DownloaderTaskInfo(task)) } }),
     },
   });
 }

@@ -1,8 +1,9 @@
 import { createElement, lazy } from 'react';
-import { readString } from '../model/json_reader';
+import { DownloaderTaskInfo } from '../model/downloader/downloader_task_info';
+import { asMap, readString } from '../model/json_reader';
 import type { IRouterProvider } from './i_router_provider';
 import type { Router } from './router';
-import { requiredMap, requiredString } from './route_arguments';
+import { readInstanceList, requiredMap, requiredString } from './route_arguments';
 
 // Loaded on first use: none of the media pages belongs to the start-up bundle.
 const CommonVideoPage = lazy(() =>
@@ -10,6 +11,9 @@ const CommonVideoPage = lazy(() =>
 );
 const CommonFileReaderPage = lazy(() =>
   import('../view/page/common/file_reader/common_file_reader_page').then((m) => ({ default: m.CommonFileReaderPage })),
+);
+const CommonDownloaderPage = lazy(() =>
+  import('../view/page/common/downloader/common_downloader_page').then((m) => ({ default: m.CommonDownloaderPage })),
 );
 
 export class CommonRouter implements IRouterProvider {
@@ -24,6 +28,13 @@ export class CommonRouter implements IRouterProvider {
         url: requiredString(map, 'url'),
         name: readString(map, 'name'),
         embedded: false,
+      });
+    });
+    router.define('/common/downloader', (args) => {
+      // Opened without an argument: the downloads so far, nothing new.
+      const map = args === undefined || args === null ? {} : asMap(args, 'arguments');
+      return createElement(CommonDownloaderPage, {
+        newTasks: readInstanceList(map, 'newTasks', DownloaderTaskInfo) ?? [],
       });
     });
   }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  assertPlainName,
   downloadSavedName,
   downloadSuffix,
   extensionOf,
@@ -60,6 +61,16 @@ describe('safeFileName', () => {
     const name = safeFileName(raw);
     expect(name).not.toMatch(/[/\\]|\.\.|^\./);
     expect(name).not.toBe('');
+  });
+});
+
+describe('assertPlainName', () => {
+  it.each(['report.pdf', '.a.pdf.1234.part', 'a..b'])('accepts %j', (name) => {
+    expect(assertPlainName(name)).toBe(name);
+  });
+
+  it.each(['', '.', '..', 'a/b', '..\\x', '/abs'])('refuses %j', (name) => {
+    expect(() => assertPlainName(name)).toThrow(/not a file name/);
   });
 });
 

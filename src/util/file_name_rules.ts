@@ -16,6 +16,12 @@ export function safeExtension(raw: string): string {
   return raw.toLowerCase().replace(/[^a-z0-9]/g, '').slice(0, MAX_EXTENSION_LENGTH);
 }
 
+/** `name` when it is one entry of a folder (no separators, not "." or ".."); otherwise it throws. */
+export function assertPlainName(name: string): string {
+  if (name === '' || name === '.' || name === '..' || /[/\\]/.test(name)) throw new Error(`not a file name: ${name}`);
+  return name;
+}
+
 /** The last "/"-separated segment of `text`. */
 function lastSegment(text: string): string {
   return text.slice(text.lastIndexOf('/') + 1);

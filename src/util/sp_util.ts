@@ -142,4 +142,6 @@ export const SpKeys = {
   language: 'language',
   appTheme: 'AppTheme',
   inCodeInfoVisible: 'inCodeInfoVisible',
+  /** The downloader's task table, one JSON list. */
+  downloaderTasks: 'downloaderTasks',
 } as const;

@@ -1,0 +1,91 @@
+import { DownloadTaskStatus } from '../../model/downloader/download_task_status';
+import { FakePreferences, FakeSecureStorage } from '../../platform/fakes';
+import { SpUtil } from '../../util/sp_util';
+import type { DownloadTask } from './download_task';
+import { DOWNLOADER_TASKS_KEY, DownloadTaskStore } from './download_task_store';
+
+const { enqueued, running, complete, failed, canceled, paused } = DownloadTaskStatus;
+
+function task(taskId: string, status: DownloadTaskStatus, fields: Partial<DownloadTask> = {}): DownloadTask {
+  return { taskId, status, progress: 0, url: `https://cos/${taskId}`, fileName: `${taskId}.pdf`, savedDir: 'Download', timeCreated: 1, ...fields };
+}
+
+async function openStore(stored?: string): Promise<FakePreferences> {
+  const preferences = new FakePreferences(stored === undefined ? {} : { [DOWNLOADER_TASKS_KEY]: stored });
+  await SpUtil.init(preferences, new FakeSecureStorage());
+  return preferences;
+}
+
+afterEach(() => SpUtil.reset());
+
+describe('DownloadTaskStore', () => {
+  it('keeps rows in creation order and finds them by status', async () => {
+    await openStore();
+    const store = new DownloadTaskStore();
+    for (const row of [task('a', complete), task('b', running), task('c', failed), task('d', paused), task('e', canceled), task('f', enqueued)]) {
+      expect(store.insert(row)).toBe(true);
+    }
+    const ids = (statuses: DownloadTaskStatus[]) => store.withStatus(statuses).map((row) => row.taskId);
+    expect(ids([complete])).toEqual(['a']);
+    expect(ids([enqueued, running, failed, paused])).toEqual(['b', 'c', 'd', 'f']);
+    expect(ids([canceled])).toEqual(['e']);
+    expect(ids([])).toEqual([]);
+  });
+
+  it.each<[string, (store: DownloadTaskStore) => boolean, boolean, string[], Partial<DownloadTask> | null]>([
+    ['insert of a taken id is refused', (store) => store.insert(task('a', running)), false, ['a'], { status: paused }],
+    ['update of a missing row', (store) => store.update('x', { status: complete }), false, ['a'], { status: paused }],
+    ['update of status and progress', (store) => store.update('a', { status: running, progress: 40 }), true, ['a'], { status: running, progress: 40 }],
+    ['remove', (store) => store.remove('a'), true, [], null],
+    ['remove of a missing row', (store) => store.remove('x'), false, ['a'], { status: paused }],
+  ])('%s: its answer, and the table after a reload', async (_case, act, answer, ids, row) => {
+    await openStore();
+    const store = new DownloadTaskStore();
+    store.insert(task('a', paused, { progress: 10 }));
+    expect(act(store)).toBe(answer);
+    const reloaded = new DownloadTaskStore();
+    expect(reloaded.all().map((r) => r.taskId)).toEqual(ids);
+    if (row !== null) expect(reloaded.find('a')).toMatchObject(row);
+  });
+
+  it('writes each change to the platform store', async () => {
+    const preferences = await openStore();
+    const store = new DownloadTaskStore();
+    store.insert(task('a', running));
+    store.update('a', { progress: 50 });
+    await SpUtil.flush();
+    const stored: unknown = JSON.parse(preferences.values.get(DOWNLOADER_TASKS_KEY) ?? '');
+    expect(stored).toEqual([task('a', running, { progress: 50 })]);
+  });
+
+  it('hands out copies: changing one does not change the table', async () => {
+    await openStore();
+    const store = new DownloadTaskStore();
+    store.insert(task('a', running));
+    const copy = store.find('a');
+    if (copy === null) throw new Error('row missing');
+    copy.status = complete;
+    store.all()[0].progress = 99;
+    expect(store.find('a')).toMatchObject({ status: running, progress: 0 });
+  });
+
+  it.each([
+    ['text that is not JSON', '[{'],
+    ['an object instead of a list', JSON.stringify(task('a', running))],
+    ['a list as text', '"[]"'],
+  ])('reads %s as an empty table', async (_case, text) => {
+    await openStore(text);
+    expect(new DownloadTaskStore().all()).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['a row without an id', { ...task('bad', running), taskId: '' }],
+    ['an unknown status', { ...task('bad', running), status: 9 }],
+    ['a progress as text', { ...task('bad', running), progress: '5' }],
+    ['a missing folder', { ...task('bad', running), savedDir: undefined }],
+    ['a null row', null],
+  ])('drops %s and keeps the readable rows beside it', async (_case, bad) => {
+    await openStore(JSON.stringify([task('first', complete), bad, task('last', paused)]));
+    expect(new DownloadTaskStore().all().map((row) => row.taskId)).toEqual(['first', 'last']);
+  });
+});

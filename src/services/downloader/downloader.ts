@@ -1,0 +1,17 @@
+import { platform } from '../../platform/platform';
+import { BackgroundDownloader } from './background_downloader';
+import type { DownloadEngine } from './download_engine';
+import { DownloadTaskStore } from './download_task_store';
+
+let engine: DownloadEngine | null = null;
+
+/** The one downloader of the process, made on first use so its downloads outlive every screen. */
+export function downloader(): DownloadEngine {
+  engine ??= new BackgroundDownloader(platform().files, new DownloadTaskStore());
+  return engine;
+}
+
+/** Replaces the downloader (tests); null makes the next use build a fresh one. */
+export function installDownloader(next: DownloadEngine | null): void {
+  engine = next;
+}
