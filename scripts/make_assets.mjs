@@ -303,6 +303,25 @@ const scenes = [
   fileScene('dwg', 'DWG', '#1AA7B5'),
   fileScene('video', 'VIDEO', '#E2508F'),
   fileScene('unknown', '?', '#9AA3AF'),
+  // The NFC page's hint under the ripple: a phone held to a card.
+  {
+    name: 'nfc_label',
+    html: page(
+      `<svg width="120" height="80" viewBox="0 0 120 80">
+         <rect x="14" y="22" width="58" height="38" rx="5" fill="#2A3A52" stroke="#0080FF" stroke-width="2"/>
+         <rect x="22" y="30" width="14" height="10" rx="2" fill="#FFB74D"/>
+         <path d="M22 50 H60" stroke="#5E7391" stroke-width="3" stroke-linecap="round"/>
+         <rect x="70" y="6" width="34" height="62" rx="6" fill="#1B2433" stroke="#9FCBFF" stroke-width="2"/>
+         <rect x="75" y="14" width="24" height="42" rx="2" fill="#0F1622"/>
+         <path d="M80 30 a8 8 0 0 1 0 12 M85 26 a14 14 0 0 1 0 20 M90 22 a20 20 0 0 1 0 28" stroke="#0080FF" stroke-width="2" fill="none" stroke-linecap="round"/>
+       </svg>`,
+      { width: 120, height: 80 },
+    ),
+    width: 120,
+    height: 80,
+    scale: 2,
+    transparent: true,
+  },
   statusScene('running', statusIcon('<path d="M8 3 V11 M4.5 7.5 L8 11 L11.5 7.5" fill="none"/>', C.blue)),
   statusScene('pause', statusIcon('<rect x="4" y="3.5" width="2.4" height="9" rx="0.6" stroke="none"/><rect x="9.6" y="3.5" width="2.4" height="9" rx="0.6" stroke="none"/>', C.blue)),
   statusScene('restart', statusIcon('<path d="M12.5 8 a4.5 4.5 0 1 1 -1.3 -3.2" fill="none"/><path d="M12.6 2.6 V5.4 H9.8" fill="none"/>', '#F56C6C')),

@@ -21,6 +21,7 @@ const InputTextPage = lazy(() =>
 const CostCenterSelectedPage = lazy(() =>
   import('../view/page/common/cost_center_selected_page').then((m) => ({ default: m.CostCenterSelectedPage })),
 );
+const NFCView = lazy(() => import('../view/page/common/nfc/nfc_view').then((m) => ({ default: m.NFCView })));
 const DepartmentSelectedPage = lazy(() =>
   import('../view/page/common/department_selected_page').then((m) => ({ default: m.DepartmentSelectedPage })),
 );
@@ -35,6 +36,7 @@ export class Routes {
     Routes.router.notFoundHandler = () => createElement(NotFoundPage);
     // The kit's own pages come before the modules'; each page checks its argument itself.
     Routes.router.define('/input/text', (args) => createElement(InputTextPage, { args }));
+    Routes.router.define('/nfc', () => createElement(NFCView));
     Routes.router.define('/costCenter/select', () => createElement(CostCenterSelectedPage));
     Routes.router.define('/department/select', (args) => createElement(DepartmentSelectedPage, { args }));
     Routes.listRouter = [

@@ -1,15 +1,15 @@
-import { ImageViewer } from 'antd-mobile';
 import type { SourceModel } from '../../../model/upload/source_model';
-import { TencentCosUtils } from '../../../util/tencent_cos_utils';
+import { NavigatorUtils } from '../../../routers/navigator_utils';
 
-/** Opens the pictures full screen on the tapped one; nothing opens when they cannot be signed. */
-export async function showGallery(list: readonly SourceModel[], index: number): Promise<void> {
-  let images: string[];
-  try {
-    images = await Promise.all(list.map((item) => (item.url === null ? '' : TencentCosUtils.getObjectUrl(item.url))));
-  } catch {
-    // The REST client has already reported the failed credentials fetch.
-    return;
-  }
-  ImageViewer.Multi.show({ images, defaultIndex: index });
+/**
+ * Opens the pictures full screen on the tapped one, sliding up over the form; the gallery signs the
+ * object keys itself. The tapped url is the hero tag its thumbnail carries.
+ */
+export function showGallery(list: readonly SourceModel[], index: number): Promise<void> {
+  const heroTag = list[index]?.url ?? null;
+  NavigatorUtils.push('/common/photo', {
+    transitionType: 'inFromBottom',
+    arguments: { images: [...list], index, ...(heroTag === null ? {} : { heroTag }) },
+  });
+  return Promise.resolve();
 }

@@ -1,3 +1,4 @@
+import { HERO_TAG_ATTRIBUTE } from '../../page/common/photo/hero_flight';
 import { LoadNetworkImage } from '../image/load_network_image';
 import { CloseIcon } from '../list/refresh_icons';
 import styles from './select_image.module.css';
@@ -9,11 +10,17 @@ interface SourceThumbnailProps {
   onDelete?: () => void;
 }
 
-/** One 60 x 60 picture of the block, signed when its url is an object key. */
+/** One 60 x 60 picture of the block, signed when its url is an object key; the gallery flies in from it. */
 export function SourceThumbnail({ url, onOpen, onDelete }: SourceThumbnailProps) {
   return (
     <div className={styles.tile}>
-      <button type="button" className={styles.thumbnail} aria-label="查看图片" onClick={onOpen}>
+      <button
+        type="button"
+        className={styles.thumbnail}
+        aria-label="查看图片"
+        onClick={onOpen}
+        {...(url === null ? {} : { [HERO_TAG_ATTRIBUTE]: url })}
+      >
         <LoadNetworkImage url={url} width={60} height={60} holderImg="common/none" />
       </button>
       {onDelete !== undefined && (

@@ -1,0 +1,215 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { StrictMode } from 'react';
+import type { MockInstance } from 'vitest';
+import { createFakePlatform } from '../../../../platform/fakes';
+import { installPlatform } from '../../../../platform/platform';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { toastModel } from '../../../../util/toast_utils';
+import { CommonScanPage } from './common_scan_page';
+import { FRAME_INTERVAL_MS } from './qr_reader_view';
+import { CameraError, type CameraFeed, type CameraPort, type DeviceScannerPort, type QrDecoderPort, type ScanPorts } from './qr_scan_ports';
+import { ScanPortsContext } from './scan_ports';
+
+const LINK = 'https://orvi.test/register?project=12&code=A7K9 &x=一';
+
+/** A camera whose feeds the test can inspect: which are running, and their torch. */
+class FakeCamera implements CameraPort {
+  feeds: { running: boolean; torch: boolean[] }[] = [];
+  failure: CameraError | null = null;
+
+  constructor(private readonly hasTorch = false) {}
+
+  open(): Promise<CameraFeed> {
+    if (this.failure !== null) return Promise.reject(this.failure);
+    const state = { running: true, torch: [] as boolean[] };
+    this.feeds.push(state);
+    return Promise.resolve({
+      stream: {} as MediaStream,
+      hasTorch: this.hasTorch,
+      setTorch: (on) => {
+        state.torch.push(on);
+        return Promise.resolve();
+      },
+      stop: () => {
+        state.running = false;
+      },
+    });
+  }
+
+  get running(): number {
+    return this.feeds.filter((feed) => feed.running).length;
+  }
+}
+
+/** Decodes camera frames as the queued answers say (null when the queue is empty) and picked files by their text. */
+class FakeDecoder implements QrDecoderPort {
+  frames: (string | null)[] = [];
+  frameReads = 0;
+
+  decode(source: HTMLVideoElement | Blob): Promise<string | null> {
+    if (source instanceof Blob) return source.text().then((text) => (text === '' ? null : text));
+    this.frameReads++;
+    return Promise.resolve(this.frames.shift() ?? null);
+  }
+}
+
+function renderWeb(camera: CameraPort, decoder: QrDecoderPort) {
+  const ports: ScanPorts = { kind: 'web', camera, decoder };
+  return render(
+    <ScanPortsContext value={ports}>
+      <CommonScanPage />
+    </ScanPortsContext>,
+  );
+}
+
+const pick = (file: File | null) => {
+  const input = screen.getByTestId('scan-album-input');
+  if (file === null) fireEvent(input, new Event('cancel'));
+  else fireEvent.change(input, { target: { files: [file] } });
+};
+
+beforeEach(() => {
+  installPlatform(createFakePlatform());
+  toastModel.message = null;
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
+  // A camera picture is there as soon as the stream is attached.
+  vi.spyOn(HTMLMediaElement.prototype, 'readyState', 'get').mockReturnValue(HTMLMediaElement.HAVE_ENOUGH_DATA);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('CommonScanPage in a browser', () => {
+  let back: MockInstance<typeof NavigatorUtils.goBackWithParams>;
+  beforeEach(() => {
+    back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => undefined);
+  });
+
+  it('closes exactly once, with the first code read, its text unchanged, the camera already off', async () => {
+    const camera = new FakeCamera();
+    const decoder = new FakeDecoder();
+    decoder.frames = [null, null, LINK, 'https://orvi.test/second'];
+    back.mockImplementation(() => expect(camera.running).toBe(0));
+    renderWeb(camera, decoder);
+    await act(() => vi.advanceTimersByTimeAsync(FRAME_INTERVAL_MS * 10));
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(back).toHaveBeenCalledWith({ text: LINK });
+    expect(decoder.frameReads).toBe(3);
+    expect(screen.queryByTestId('scan-line')).toBeNull();
+  });
+
+  it('shows the hint under the scan box while the camera runs', async () => {
+    renderWeb(new FakeCamera(), new FakeDecoder());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('请将二维码置于方框中')).toBeInTheDocument();
+    expect(screen.getByTestId('scan-line')).toBeInTheDocument();
+  });
+
+  it.each([
+    ['refused', 'denied', '请允许使用相机后重试'],
+    ['missing', 'unavailable', '无法打开相机'],
+  ] as const)('says so when the camera is %s', async (_case, reason, message) => {
+    const camera = new FakeCamera();
+    camera.failure = new CameraError(reason);
+    renderWeb(camera, new FakeDecoder());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText(message)).toBeInTheDocument();
+  });
+
+  it('turns the camera off when it is left', async () => {
+    const camera = new FakeCamera();
+    const { unmount } = renderWeb(camera, new FakeDecoder());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(camera.running).toBe(1);
+    unmount();
+    expect(camera.running).toBe(0);
+  });
+
+  it('reads a picture from the album, with the camera off while the album is open', async () => {
+    const camera = new FakeCamera();
+    renderWeb(camera, new FakeDecoder());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    fireEvent.click(screen.getByTestId('scan-album'));
+    expect(camera.running).toBe(0);
+    pick(new File([LINK], 'code.png', { type: 'image/png' }));
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(back).toHaveBeenCalledWith({ text: LINK });
+    expect(camera.feeds).toHaveLength(1);
+  });
+
+  it.each([
+    ['a picked picture holds no code', new File([], 'blank.png', { type: 'image/png' }), '未识别到二维码'],
+    ['the album is closed without a pick', null, null],
+  ])('scans with the camera again when %s', async (_case, file, toast) => {
+    const camera = new FakeCamera();
+    const decoder = new FakeDecoder();
+    renderWeb(camera, decoder);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    fireEvent.click(screen.getByTestId('scan-album'));
+    pick(file);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(toastModel.message).toBe(toast);
+    expect(camera.feeds).toHaveLength(2);
+    expect(camera.running).toBe(1);
+    decoder.frames = [LINK];
+    await act(() => vi.advanceTimersByTimeAsync(FRAME_INTERVAL_MS * 2));
+    expect(back).toHaveBeenCalledExactlyOnceWith({ text: LINK });
+  });
+
+  it('offers the torch only on a camera that has one, off at first', async () => {
+    const camera = new FakeCamera(true);
+    renderWeb(camera, new FakeDecoder());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    const torch = screen.getByTestId('scan-torch');
+    expect(torch).toHaveAttribute('aria-pressed', 'false');
+    fireEvent.click(torch);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(torch).toHaveAttribute('aria-pressed', 'true');
+    fireEvent.click(torch);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(torch).toHaveAttribute('aria-pressed', 'false');
+    expect(camera.feeds[0].torch).toEqual([true, false]);
+  });
+
+  it('shows no torch switch on a camera without one', async () => {
+    renderWeb(new FakeCamera(false), new FakeDecoder());
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.queryByTestId('scan-torch')).toBeNull();
+  });
+});
+
+describe('CommonScanPage on a phone', () => {
+  function renderDevice(result: string | null) {
+    const scanner: DeviceScannerPort = { scan: vi.fn(() => Promise.resolve(result)) };
+    const ports: ScanPorts = { kind: 'device', scanner };
+    render(
+      <StrictMode>
+        <ScanPortsContext value={ports}>
+          <CommonScanPage />
+        </ScanPortsContext>
+      </StrictMode>,
+    );
+    return scanner;
+  }
+
+  it("closes with the phone scanner's text, opening that scanner once", async () => {
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => undefined);
+    const scanner = renderDevice(LINK);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(back).toHaveBeenCalledExactlyOnceWith({ text: LINK });
+    expect(scanner.scan).toHaveBeenCalledExactlyOnceWith('请将二维码置于方框中');
+  });
+
+  it('closes without a result when the phone scanner is left', async () => {
+    const goBack = vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => undefined);
+    const back = vi.spyOn(NavigatorUtils, 'goBackWithParams');
+    renderDevice(null);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(goBack).toHaveBeenCalledTimes(1);
+    expect(back).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,68 @@
+import { useEffect, useRef } from 'react';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { Toast } from '../../../../util/toast_utils';
+import { MyAppBar } from '../../../widget/my_app_bar';
+import type { DeviceScannerPort, ScanPorts } from './qr_scan_ports';
+import { QrReaderView, type QrReaderHandle } from './qr_reader_view';
+import styles from './common_scan_page.module.css';
+import { useScanPorts } from './scan_ports';
+import { ScanTexts } from './scan_texts';
+
+/** Reads one QR code and closes with {"text": the code's text}; left by the back button, it gives no result. */
+export function CommonScanPage() {
+  const ports = useScanPorts();
+  return (
+    <div className={styles.page}>
+      {ports.kind === 'web' ? <CameraScan ports={ports} /> : <DeviceScan scanner={ports.scanner} />}
+    </div>
+  );
+}
+
+function CameraScan({ ports }: { ports: Extract<ScanPorts, { kind: 'web' }> }) {
+  const reader = useRef<QrReaderHandle>(null);
+  const closed = useRef(false);
+
+  const onScan = (text: string | null) => {
+    reader.current?.stop();
+    if (closed.current) return;
+    if (text === null) {
+      // A picked picture without a code: the user may try again.
+      Toast.show(ScanTexts.noCodeInPicture);
+      reader.current?.start();
+      return;
+    }
+    closed.current = true;
+    NavigatorUtils.goBackWithParams({ text });
+  };
+
+  return (
+    <QrReaderView
+      ref={reader}
+      camera={ports.camera}
+      decoder={ports.decoder}
+      onScan={onScan}
+      header={<MyAppBar backgroundColor="transparent" backIconColor="#FFFFFF" />}
+    />
+  );
+}
+
+/** The phone's own scanner covers the page; leaving it leaves the page too. */
+function DeviceScan({ scanner }: { scanner: DeviceScannerPort }) {
+  // One scanner per page, however often the effect runs.
+  const session = useRef<Promise<string | null> | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    session.current ??= scanner.scan(ScanTexts.hint);
+    void session.current.then((text) => {
+      if (!live) return;
+      if (text === null) NavigatorUtils.goBack();
+      else NavigatorUtils.goBackWithParams({ text });
+    });
+    return () => {
+      live = false;
+    };
+  }, [scanner]);
+
+  return <MyAppBar backgroundColor="transparent" backIconColor="#FFFFFF" />;
+}
