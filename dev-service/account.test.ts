@@ -118,4 +118,10 @@ describe('temporary object-store key', () => {
     const again = (await (await call('/v1/account/temporary/key/', { token })).json()) as typeof body;
     expect((again.credentials as Record<string, unknown>).tmpSecretKey).not.toBe(credentials.tmpSecretKey);
   });
+
+  it('answers a registration before sign-in, but not a forged token', async () => {
+    const { call } = standIn();
+    expect((await call('/v1/account/temporary/key/')).status).toBe(200);
+    expect((await call('/v1/account/temporary/key/', { token: 'forged' })).status).toBe(401);
+  });
 });

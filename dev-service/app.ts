@@ -7,12 +7,15 @@ import { objectStore } from './object_store';
 import { accountRoutes } from './routes/account';
 import { costCentreRoutes } from './routes/cost_centres';
 import { messageCountRoutes } from './routes/message_counts';
+import { myRoutes } from './routes/my';
+import { registerRoutes } from './routes/register';
 import { harnessRoutes } from './routes/harness';
 import { staffRoutes } from './routes/staff';
 import { systemLookupRoutes } from './routes/system_lookups';
 import { systemSiteRoutes } from './routes/system_site';
 import { todayRoutes } from './routes/today';
 import { uploadRoutes } from './routes/upload';
+import { versionRoutes } from './routes/version';
 import { serveSource, SOURCE_ROOT } from './source_files';
 import type { Store } from './store';
 
@@ -27,6 +30,7 @@ export function createApp(store: Store) {
   for (const base of [SERVICE_BASE, '/source', '/cos']) {
     app.use(`${base}/*`, callLog(store), faultInjection(store));
   }
+  app.route('/', versionRoutes(store));
 
   const service = new Hono<AppEnv>();
   for (const routes of [
@@ -38,6 +42,8 @@ export function createApp(store: Store) {
     costCentreRoutes,
     messageCountRoutes,
     uploadRoutes,
+    myRoutes,
+    registerRoutes,
   ]) {
     service.route('/', routes(store));
   }

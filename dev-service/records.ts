@@ -70,6 +70,21 @@ export interface Organisation {
   status: OrgStatus;
   /** Users who decide the registrations of people into this organisation. */
   approverUserIds: number[];
+  /** What the organisation filed through the organisation registration; seeded ones have none. */
+  application?: OrgApplication;
+}
+
+/** An organisation's registration as filed, waiting for the site approver's decision. */
+export interface OrgApplication {
+  address: string;
+  desc: string;
+  /** JSON text of the licence files. */
+  source: string;
+  /** The site approver's entry id (a `Membership` id). */
+  approverId: number;
+  contactName: string;
+  contactUserId: number;
+  filed: string;
 }
 
 export interface User {
@@ -219,3 +234,6 @@ export interface Seed {
   policies: Policy[];
   registrationUrl: { url: string; pc_url: string };
 }
+
+/** What the version check offers: nothing, an optional update or a forced one. */
+export type VersionMode = 'none' | 'optional' | 'forced';

@@ -1,7 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { epochSeconds } from './clock';
 import { seed } from './fixtures/seed';
-import type { Membership, Organisation, OrgType, Seed, Site, User } from './records';
+import type { Membership, Organisation, OrgType, Seed, Site, User, VersionMode } from './records';
 
 export interface TokenPair {
   access: string;
@@ -56,6 +56,8 @@ export class Store {
   readonly credentials: TemporaryCredentials[] = [];
   readonly faults: Fault[] = [];
   readonly calls: CallRecord[] = [];
+  /** What the version check offers; the tests switch it through POST /__version. */
+  versionMode: VersionMode = 'none';
 
   constructor(options: StoreOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -70,6 +72,7 @@ export class Store {
     this.credentials.length = 0;
     this.faults.length = 0;
     this.calls.length = 0;
+    this.versionMode = 'none';
   }
 
   issueTokens(userId: number): TokenPair {
@@ -77,6 +80,11 @@ export class Store {
     this.tokens.set(pair.access, userId);
     this.refreshTokens.set(pair.refresh, userId);
     return pair;
+  }
+
+  /** A logout: the access token stops working at once. */
+  revokeToken(access: string): void {
+    this.tokens.delete(access);
   }
 
   /** The user behind an access token, or null for an unknown one. */
@@ -106,6 +114,23 @@ export class Store {
 
   user(id: number): User | null {
     return this.data.users.find((u) => u.id === id) ?? null;
+  }
+
+  /** A new account made by a registration; it belongs to no site until an approver lets it in. */
+  addUser(fields: Pick<User, 'phone' | 'password' | 'name' | 'id_num'>): User {
+    const id = Math.max(0, ...this.data.users.map((u) => u.id)) + 1;
+    const user: User = {
+      ...fields,
+      id,
+      avatar: '',
+      lastProject: -1,
+      isSuper: false,
+      needChangePassword: false,
+      registrationId: '',
+      platform: '',
+    };
+    this.data.users.push(user);
+    return user;
   }
 
   userByPhone(phone: string): User | null {

@@ -67,10 +67,10 @@ describe('POST /v1/upload/app/', () => {
     expect(stored.url).toMatch(/^upload\/2026\/12\/[0-9a-f-]{36}$/);
   });
 
-  it('answers 401 without a token and stores nothing', async () => {
+  it('takes an upload made before sign-in, and refuses a token it never issued', async () => {
     const { app } = standIn(() => NOW);
-    const answer = await upload(app, form([['files[]', new Blob(['x']), 'a.png']]));
-    expect(answer.status).toBe(401);
+    expect((await upload(app, form([['files[]', new Blob(['x']), 'a.png']]))).status).toBe(200);
+    expect((await upload(app, form([['files[]', new Blob(['x']), 'a.png']]), 'forged')).status).toBe(401);
   });
 
   it.each<[string, FormData | string, string]>([

@@ -15,3 +15,18 @@ export function requireAuth(store: Store) {
     await next();
   });
 }
+
+/**
+ * For the calls self-registration makes before anyone has signed in: no "Authorization" at all is
+ * let through; one that is present must still be a token the store issued.
+ */
+export function allowAnonymous(store: Store) {
+  const signedIn = requireAuth(store);
+  return createMiddleware<AppEnv>(async (c, next) => {
+    if (c.req.header('Authorization') === undefined) {
+      await next();
+      return;
+    }
+    return signedIn(c, next);
+  });
+}

@@ -2,21 +2,52 @@ import { Hono } from 'hono';
 import type { AppEnv } from '../app_env';
 import { isoSeconds } from '../clock';
 import { detail, fieldErrors, TEXT } from '../http/answers';
-import { requireAuth } from '../http/auth';
-import { readJsonObject, textField, type JsonObject } from '../http/json_body';
+import { allowAnonymous } from '../http/auth';
+import { intField, readJsonObject, textField, type JsonObject } from '../http/json_body';
 import { intValue, queryOf } from '../http/query';
+import { recordSmsSend, SMS_CODE_TYPES, smsCodeError } from '../sms_codes';
 import type { Store } from '../store';
 
 const CONSENT_NEEDED = '请同意隐私政策';
+const UNKNOWN_PHONE = '该手机号未注册';
+const PHONE_TAKEN = '该手机号已被注册';
+const BAD_PHONE = '手机号格式错误';
+const SHORT_PASSWORD = '密码长度不能少于6位';
+const MIN_PASSWORD_LENGTH = 6;
+const MOBILE_PHONE = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/;
+const SMS_RESET_PASSWORD = 1;
+const SMS_CHANGE_PHONE = 4;
 
 /** Field errors of a login body, before the account is looked at. */
 function loginBodyErrors(store: Store, body: JsonObject): Record<string, string[]> {
-  const errors: Record<string, string[]> = {};
-  for (const key of ['phone', 'password']) {
-    if ((textField(body, key) ?? '') === '') errors[key] = [TEXT.required];
-  }
+  const errors = requiredTexts(body, ['phone', 'password']);
   const consented = (textField(body, 'privacy_ids') ?? '').split(',').map((id) => intValue(id));
   if (!store.data.policies.every((p) => consented.includes(p.id))) errors.privacy_ids = [CONSENT_NEEDED];
+  return errors;
+}
+
+function requiredTexts(body: JsonObject, keys: string[]): Record<string, string[]> {
+  const errors: Record<string, string[]> = {};
+  for (const key of keys) {
+    if ((textField(body, key) ?? '') === '') errors[key] = [TEXT.required];
+  }
+  return errors;
+}
+
+/** A reset needs an account behind the phone; a phone change needs a number nobody holds yet. */
+function smsCodeRequestErrors(store: Store, body: JsonObject): Record<string, string[]> {
+  const errors = requiredTexts(body, ['phone']);
+  const phone = textField(body, 'phone') ?? '';
+  if (errors.phone === undefined && !MOBILE_PHONE.test(phone)) errors.phone = [BAD_PHONE];
+  const type = intField(body, 'type');
+  if (body.type === undefined || body.type === null) errors.type = [TEXT.required];
+  else if (type === null || !(SMS_CODE_TYPES as readonly number[]).includes(type)) {
+    errors.type = [`"${String(body.type)}" 不是合法选项。`];
+  }
+  if (Object.keys(errors).length > 0) return errors;
+  const owner = store.userByPhone(phone);
+  if (type === SMS_RESET_PASSWORD && owner === null) errors.phone = [UNKNOWN_PHONE];
+  if (type === SMS_CHANGE_PHONE && owner !== null) errors.phone = [PHONE_TAKEN];
   return errors;
 }
 
@@ -29,7 +60,7 @@ export function accountRoutes(store: Store) {
     const errors = loginBodyErrors(store, body);
     if (Object.keys(errors).length > 0) return fieldErrors(errors);
     const user = store.userByPhone(textField(body, 'phone') ?? '');
-    if (user === null) return fieldErrors({ phone: ['该手机号未注册'] });
+    if (user === null) return fieldErrors({ phone: [UNKNOWN_PHONE] });
     if (user.password !== textField(body, 'password')) return fieldErrors({ password: ['密码错误'] });
     user.registrationId = textField(body, 'registration_id') ?? '';
     user.platform = textField(body, 'platform') ?? '';
@@ -45,6 +76,31 @@ export function accountRoutes(store: Store) {
     });
   });
 
+  routes.post('/account/code/', async (c) => {
+    const body = await readJsonObject(c);
+    if (body === null) return detail(400, TEXT.badJson);
+    const errors = smsCodeRequestErrors(store, body);
+    if (Object.keys(errors).length > 0) return fieldErrors(errors);
+    recordSmsSend(store, textField(body, 'phone') ?? '', intField(body, 'type') ?? 0);
+    return c.json({ detail: '验证码已发送' });
+  });
+
+  routes.post('/account/pwd/', async (c) => {
+    const body = await readJsonObject(c);
+    if (body === null) return detail(400, TEXT.badJson);
+    const errors = requiredTexts(body, ['phone', 'password', 'code']);
+    if (Object.keys(errors).length > 0) return fieldErrors(errors);
+    const phone = textField(body, 'phone') ?? '';
+    const password = textField(body, 'password') ?? '';
+    const user = store.userByPhone(phone);
+    if (user === null) return fieldErrors({ phone: [UNKNOWN_PHONE] });
+    const codeError = smsCodeError(store, phone, SMS_RESET_PASSWORD, textField(body, 'code') ?? '');
+    if (codeError !== null) return fieldErrors({ code: [codeError] });
+    if (password.length < MIN_PASSWORD_LENGTH) return fieldErrors({ password: [SHORT_PASSWORD] });
+    user.password = password;
+    return c.json({ detail: '修改成功' });
+  });
+
   routes.get('/account/privacy/', (c) => {
     const type = queryOf(c).get('type');
     if (type === null || type === '') return fieldErrors({ type: [TEXT.required] });
@@ -53,7 +109,7 @@ export function accountRoutes(store: Store) {
     return c.json({ id: policy.id, title: policy.title, content: policy.content });
   });
 
-  routes.get('/account/temporary/key/', requireAuth(store), (c) => {
+  routes.get('/account/temporary/key/', allowAnonymous(store), (c) => {
     const issued = store.issueCredentials();
     return c.json({
       expiredTime: issued.expiredTime,

@@ -3,7 +3,7 @@ import { Hono } from 'hono';
 import type { AppEnv } from '../app_env';
 import { shanghaiDay } from '../clock';
 import { fieldErrors } from '../http/answers';
-import { requireAuth } from '../http/auth';
+import { allowAnonymous } from '../http/auth';
 import { bucketOf } from '../object_store';
 import type { Store } from '../store';
 
@@ -24,7 +24,7 @@ function objectKey(store: Store, fileName: string): string {
 export function uploadRoutes(store: Store) {
   const routes = new Hono<AppEnv>();
 
-  routes.post('/upload/app/', requireAuth(store), async (c) => {
+  routes.post('/upload/app/', allowAnonymous(store), async (c) => {
     let parts: FormDataEntryValue[];
     try {
       parts = (await c.req.formData()).getAll('files[]');

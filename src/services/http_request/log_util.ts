@@ -8,7 +8,7 @@ export interface LogEntry {
 
 const MAX_ENTRIES = 500;
 
-/** A value's text form for the log, with every entry whose key names a password left out (nested too). */
+/** A value's text form for the log, with every entry whose key names a password or a code left out (nested too). */
 export function logText(value: unknown): string {
   if (typeof value === 'string') return value;
   if (value === undefined) return 'undefined';
@@ -27,8 +27,10 @@ export function logText(value: unknown): string {
   }
 }
 
+// Passwords and SMS codes ("code", "v_code", ...) are secrets.
 function isSecretKey(key: string): boolean {
-  return key.toLowerCase().includes('password');
+  const lower = key.toLowerCase();
+  return lower.includes('password') || /(^|_)code$/.test(lower);
 }
 
 function redact(value: unknown): unknown {

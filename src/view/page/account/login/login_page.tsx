@@ -1,0 +1,131 @@
+import { useRef, useState } from 'react';
+import { getS } from '../../../../generated/l10n';
+import type { PrivacyPolicyModel } from '../../../../model/login/privacy_policy_model';
+import { Gaps } from '../../../../res/gaps';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { PrivacyPolicyType } from '../../../../services/account/privacy_policy_request';
+import { SpKeys, SpUtil } from '../../../../util/sp_util';
+import { Toast } from '../../../../util/toast_utils';
+import { MyCheckBox } from '../../../widget/check_box/my_check_box';
+import { MyAppBar } from '../../../widget/my_app_bar';
+import { MyButton } from '../../../widget/my_button';
+import { MyScrollView } from '../../../widget/my_scroll_view';
+import { MyTextField } from '../../../widget/my_text_field/my_text_field';
+import { FocusNode, TextEditingController } from '../../../widget/rows';
+import { ConsentSentence } from './consent_sentence';
+import { focusNodeRef } from './focus_node_ref';
+import { composePrivacyIds, verifyLogin } from './login_checks';
+import { failureSummary, signIn } from './login_road';
+import { LoginTexts } from './login_texts';
+import { scanRegistrationCode } from './registration_scan';
+import { usePrivacyPolicies } from './use_privacy_policies';
+import styles from './login_page.module.css';
+
+/** Sign-in with phone and password after consent to the two policy texts; "/account/login". */
+export function LoginPage() {
+  const s = getS();
+  const [phone] = useState(() => new TextEditingController(SpUtil.getString(SpKeys.username)));
+  const [password] = useState(() => new TextEditingController());
+  const [phoneFocus] = useState(() => new FocusNode());
+  const [passwordFocus] = useState(() => new FocusNode());
+  // The toolbar above the keyboard (iOS) serves the phone and the password field, in this order.
+  const [keyboardConfig] = useState(() => ({
+    actions: [{ focusNode: focusNodeRef(phoneFocus) }, { focusNode: focusNodeRef(passwordFocus) }],
+  }));
+  const [agreed, setAgreed] = useState(false);
+  const { usageTerms, privacyPolicy, load } = usePrivacyPolicies();
+  // The overlay does not block taps: a second tap must not sign in twice.
+  const signingIn = useRef(false);
+
+  const openPolicy = (policy: PrivacyPolicyModel | null, type: PrivacyPolicyType) => {
+    if (policy === null) {
+      Toast.show(LoginTexts.policiesLoading);
+      load(type);
+      return;
+    }
+    NavigatorUtils.push('/privacyPolicy', { arguments: policy, transitionType: 'inFromBottom' });
+  };
+
+  const login = () => {
+    if (signingIn.current) return;
+    const failedCheck = verifyLogin({ phone: phone.text, password: password.text, agreed });
+    if (failedCheck !== null) {
+      Toast.show(failedCheck);
+      return;
+    }
+    const privacyIds = composePrivacyIds(privacyPolicy, usageTerms);
+    if (privacyIds === null) {
+      // No consent is sent that does not name both texts.
+      Toast.show(LoginTexts.policiesLoading);
+      if ((usageTerms?.id ?? null) === null) load(PrivacyPolicyType.usageTerms);
+      if ((privacyPolicy?.id ?? null) === null) load(PrivacyPolicyType.privacyPolicy);
+      return;
+    }
+    signingIn.current = true;
+    // Once the tab shell is opening, this screen only slides away: a tap on it then does nothing.
+    signIn(phone.text, password.text, privacyIds).then(
+      (opened) => {
+        signingIn.current = opened;
+      },
+      (error: unknown) => {
+        signingIn.current = false;
+        console.error(`Sign-in failed: ${failureSummary(error)}`);
+      },
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <MyAppBar isBack={false} />
+      <MyScrollView padding="20px 16px 0" crossAxisAlignment="start" keyboardConfig={keyboardConfig}>
+        <h1 className={styles.title}>{LoginTexts.title}</h1>
+        <Gaps.vGap16 />
+        <MyTextField
+          controller={phone}
+          focusNode={phoneFocus}
+          maxLength={11}
+          keyboardType="text"
+          hintText={s.phone}
+          testId="phone"
+        />
+        <Gaps.vGap8 />
+        <MyTextField
+          controller={password}
+          focusNode={passwordFocus}
+          maxLength={16}
+          keyboardType="visiblePassword"
+          hintText={s.account_pwd}
+          isPassword
+          keyName="password"
+          testId="password"
+        />
+        <Gaps.vGap10 />
+        <div className={styles.consentRow}>
+          <MyCheckBox value={agreed} onChanged={setAgreed} size={13} />
+          <ConsentSentence
+            onToggle={() => setAgreed((value) => !value)}
+            onOpenUsageTerms={() => openPolicy(usageTerms, PrivacyPolicyType.usageTerms)}
+            onOpenPrivacyPolicy={() => openPolicy(privacyPolicy, PrivacyPolicyType.privacyPolicy)}
+          />
+        </div>
+        <Gaps.vGap24 />
+        <div data-testid="login">
+          <MyButton text={s.account_login} onPressed={login} />
+        </div>
+        <div className={styles.forgotLine}>
+          <span
+            className={styles.forgot}
+            data-testid="forgotPassword"
+            onClick={() => NavigatorUtils.push('/account/resetPwd')}
+          >
+            {s.account_forget}
+          </span>
+        </div>
+        <Gaps.vGap16 />
+        <span className={styles.register} data-testid="noAccountRegister" onClick={scanRegistrationCode}>
+          {s.account_no}
+        </span>
+      </MyScrollView>
+    </div>
+  );
+}

@@ -1,0 +1,186 @@
+import { useEffect, useRef, useState } from 'react';
+import { getS } from '../../../../../generated/l10n';
+import type { AccountProjectMarkModel } from '../../../../../model/account/project_mark_model';
+import { sourceModelToJson } from '../../../../../model/upload/source_model';
+import { RegisterRequest } from '../../../../../services/account/register_request';
+import { AccountRequest, SmsCodeType } from '../../../../../services/account/request';
+import { SystemRequest } from '../../../../../services/system/system';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { Toast } from '../../../../../util/toast_utils';
+import type { PickerItem } from '../../../../widget/picker/picker_item';
+import { ClickItem, DetailTitleItem, TextFieldItem } from '../../../../widget/rows';
+import { SELECT_IMAGE_LIMIT, SelectImage, type SelectImageState } from '../../../../widget/select_image';
+import { hasIdNum, idCardToSend } from '../found_user';
+import { readRegisterArgs } from '../register_args';
+import { NOTHING_PICKED, showRegisterPicker, type Picked } from '../register_picker';
+import { RegisterScaffold } from '../register_scaffold';
+import { RegisterStep1 } from '../register_step1';
+import { TestId } from '../test_id';
+import { useFormField } from '../use_form_field';
+import { useRegisterStep1 } from '../use_register_step1';
+import styles from './account_register_org_page.module.css';
+
+/** "/register/org": a contractor applies to work on a site as an organisation, from the site's registration code. */
+export function AccountRegisterOrgPage({ args }: { args: unknown }) {
+  const [{ mark }] = useState(() => readRegisterArgs(args));
+  const [site, setSite] = useState<AccountProjectMarkModel | null>(null);
+  const [approverItems, setApproverItems] = useState<PickerItem[]>([]);
+  const [orgTypeItems, setOrgTypeItems] = useState<PickerItem[] | null>(null);
+  const [orgType, setOrgType] = useState<Picked>(NOTHING_PICKED);
+  const [approver, setApprover] = useState<Picked>(NOTHING_PICKED);
+  const licences = useRef<SelectImageState>(null);
+  const company = useFormField();
+  const address = useFormField();
+  const desc = useFormField();
+  const contact = useFormField();
+  const idCard = useFormField();
+  const password = useFormField();
+  const step1 = useRegisterStep1(SmsCodeType.orgRegister, {
+    name: contact.controller,
+    idCard: idCard.controller,
+    password: password.controller,
+  });
+  const { foundUser } = step1;
+
+  useEffect(() => {
+    let shown = true;
+    AccountRequest.projectMark(mark ?? '').then(
+      (answer) => {
+        if (!shown) return;
+        setSite(answer);
+        setApproverItems(answer.approve.map((a) => ({ label: a.name ?? '', value: a.id ?? 0 })));
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, [mark]);
+
+  const loadOrgTypes = async () => {
+    const types = await SystemRequest.orgTypeInfo(site?.id ?? null);
+    setOrgTypeItems(types.map((t) => ({ value: t.id ?? 0, label: t.name ?? '' })));
+  };
+
+  const pickOrgType = () => {
+    showRegisterPicker('组织类型', orgTypeItems ?? [], orgType.id, (value, item) => setOrgType({ id: value, label: item.label }));
+  };
+
+  const pickApprover = () => {
+    showRegisterPicker('审批人', approverItems, approver.id, (value, item) => setApprover({ id: value, label: item.label }));
+  };
+
+  const validator = (): string | null => {
+    if (company.controller.text.trim() === '') return '请输入组织名称';
+    if (orgType.id === null) return '请选择组织类型';
+    if (address.controller.text.trim() === '') return '请输入组织地址';
+    if (approver.id === null) return '请选择审批人';
+    // A found user's name was filled in, but may have been cleared.
+    if (contact.controller.text.trim() === '') return '请填写联系人';
+    if (foundUser === null && password.controller.text.trim() === '') return '请填写密码';
+    return null;
+  };
+
+  const handleSubmit = async () => {
+    const error = validator();
+    if (error !== null) {
+      Toast.show(error);
+      return;
+    }
+    const files = licences.current?.uploadedList ?? [];
+    if (files.length === 0) {
+      Toast.show(getS().contractor_upload_err);
+      return;
+    }
+    try {
+      await RegisterRequest.orgRegister(site?.id ?? null, {
+        address: address.controller.text,
+        approve: approver.id,
+        code: step1.code,
+        company: company.controller.text,
+        desc: desc.controller.text,
+        idNum: idCardToSend(foundUser, idCard.controller.text),
+        isSearch: foundUser !== null,
+        name: contact.controller.text,
+        orgType: orgType.id,
+        owner: foundUser?.id ?? null,
+        password: foundUser === null ? password.controller.text : null,
+        phone: step1.phone,
+        source: sourceModelToJson(files),
+      });
+    } catch {
+      // Reported by the REST client; step 2 stays as it was for another try.
+      return;
+    }
+    step1.forgetFoundUser();
+    Toast.show(getS().register_success);
+    NavigatorUtils.goBack();
+  };
+
+  const step2 = (
+    <div data-testid="registerStep2">
+      <DetailTitleItem title="组织注册" />
+      <TestId id="registerCompany">
+        <TextFieldItem title="组织名称" hintText="请输入" controller={company.controller} focusNode={company.focus} />
+      </TestId>
+      <TestId id="registerOrgType">
+        <ClickItem title="组织类型" content={orgType.label ?? ''} hintText="请选择" onTap={pickOrgType} />
+      </TestId>
+      <TestId id="registerAddress">
+        <TextFieldItem title="组织地址" hintText="请输入" controller={address.controller} focusNode={address.focus} />
+      </TestId>
+      <TestId id="registerDesc">
+        <TextFieldItem title="组织描述" hintText="请输入" controller={desc.controller} focusNode={desc.focus} />
+      </TestId>
+      <TestId id="registerApprover">
+        <ClickItem title="审批人" content={approver.label ?? ''} hintText="请选择" onTap={pickApprover} />
+      </TestId>
+      <TestId id="registerContact">
+        <TextFieldItem title="联系人" hintText="请输入" controller={contact.controller} focusNode={contact.focus} />
+      </TestId>
+      <TestId id="registerIdCard">
+        <TextFieldItem title="身份证号" hintText="请输入" controller={idCard.controller} focusNode={idCard.focus} enabled={!hasIdNum(foundUser)} />
+      </TestId>
+      <TestId id="registerPassword">
+        <TextFieldItem
+          title="密码"
+          hintText="请输入"
+          controller={password.controller}
+          focusNode={password.focus}
+          obscureText
+          enabled={foundUser === null}
+        />
+      </TestId>
+      <DetailTitleItem title="营业执照或资质证明" />
+      <div className={styles.licences} data-testid="registerLicences">
+        <SelectImage ref={licences} maxCount={SELECT_IMAGE_LIMIT} />
+      </div>
+    </div>
+  );
+
+  const body = () => {
+    if (site === null) return null;
+    if (step1.step === 2) return step2;
+    return (
+      <RegisterStep1
+        siteName={site.name ?? ''}
+        phone={step1.phone}
+        code={step1.code}
+        onPhone={step1.setPhone}
+        onCode={step1.setCode}
+        count={step1.count}
+        onFetchCode={step1.fetchCode}
+      />
+    );
+  };
+
+  return (
+    <RegisterScaffold
+      title="组织申请"
+      buttonText={step1.step === 1 ? '下一步' : '注册'}
+      onButton={() => void (step1.step === 1 ? step1.submitStep1(site?.id ?? null, loadOrgTypes) : handleSubmit())}
+    >
+      {body()}
+    </RegisterScaffold>
+  );
+}
