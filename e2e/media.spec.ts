@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { openSignedIn, pushPath, resetService } from './support';
+import { openSignedIn, pushPath, resetService, swipeLeft, type OrviTestHooks } from './support';
 
 test.beforeEach(resetService);
 
@@ -53,4 +53,45 @@ test('the video page plays a signed object', async ({ page }) => {
   await expect(video).toHaveAttribute('src', /^\/cos\/documents\/reader\/clip\.webm\?q-sign-algorithm=sha1/);
   await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState)).toBeGreaterThanOrEqual(1);
   expect(await video.evaluate((el: HTMLVideoElement) => el.videoWidth)).toBe(320);
+});
+
+test('the gallery signs its keys, swipes and counts', async ({ page }) => {
+  await openSignedIn(page);
+  const keys = ['gallery/site-crane.png', 'gallery/site-helmet.png', 'gallery/site-scaffold.png'];
+  await page.evaluate((list) => (window as unknown as { orviTest: OrviTestHooks }).orviTest.photos(list, 1), keys);
+  await expect(page.getByTestId('photo-gallery')).toBeVisible();
+  await expect(page.getByTestId('photo-counter')).toHaveText('2/3');
+  const current = page.locator('.adm-swiper-slide-active img');
+  await expect(current).toHaveAttribute('src', /^\/cos\/gallery\/site-helmet\.png\?q-sign-algorithm=sha1/);
+  await expect.poll(() => current.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
+  await page.screenshot({ path: 'test-results/media/gallery.png' });
+  await swipeLeft(page);
+  await expect(page.getByTestId('photo-counter')).toHaveText('3/3');
+  await page.getByTestId('photo-close').click();
+  await expect(page.getByTestId('photo-gallery')).toHaveCount(0);
+});
+
+test('the scanner reads a QR code from the camera and answers its text', async ({ page }) => {
+  await openSignedIn(page);
+  await page.evaluate(() => (window as unknown as { orviTest: OrviTestHooks }).orviTest.scan());
+  await expect(page.getByTestId('scan-box')).toBeVisible();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { orviScanResult?: unknown }).orviScanResult), { timeout: 15_000 })
+    .toEqual({ text: 'https://register.orvi.example/pages/person_register/index/?project_id=1&org_mark=ZJ8J12KC&mark=LG01A7KD' });
+  await expect(page.getByTestId('scan-video')).toHaveCount(0);
+});
+
+test('the QR card shows its caption, code and description', async ({ page }) => {
+  await openSignedIn(page);
+  await pushPath(page, '/common/qrcode', { title: '人员注册', data: 'https://register.orvi.example/p?x=1', codeTitle: '临港新片区一期', codeDesc: '请使用手机扫码注册' });
+  await expect(page.getByTestId('qr-caption')).toHaveText('临港新片区一期');
+  await expect(page.getByTestId('qr-code')).toHaveAttribute('aria-label', 'https://register.orvi.example/p?x=1');
+  await expect(page.getByTestId('qr-description')).toHaveText('请使用手机扫码注册');
+  await page.screenshot({ path: 'test-results/media/qr-card.png' });
+});
+
+test('the NFC page says plainly when the phone cannot read tags', async ({ page }) => {
+  await openSignedIn(page);
+  await pushPath(page, '/nfc');
+  await expect(page.getByTestId('nfc-message')).toHaveText('NFC未打开或该设备不支持NFC功能！');
 });

@@ -68,4 +68,6 @@ export interface OrviTestHooks {
   push(path: string, args?: unknown): void;
   request(path: string): Promise<unknown>;
   download(tasks: Record<string, unknown>[]): void;
+  scan(): void;
+  photos(keys: string[], index: number): void;
 }

@@ -1,5 +1,6 @@
 import { DownloaderTaskInfo } from './model/downloader/downloader_task_info';
 import type { JsonMap } from './model/json_reader';
+import { SourceModel } from './model/upload/source_model';
 import { HttpRequest } from './services/http_request/http_request';
 import { NavigatorUtils } from './routers/navigator_utils';
 import { Routes } from './routers/routes';
@@ -24,6 +25,12 @@ export function installE2eHooks(): void {
     orviTest: {
       push: (path: string, args?: unknown) => NavigatorUtils.push(path, { arguments: args }),
       request: (path: string) => HttpRequest.request(path).catch(() => undefined),
+      scan: () =>
+        NavigatorUtils.pushResult('/common/scan', (result) => Object.assign(window, { orviScanResult: result })),
+      photos: (keys: string[], index: number) =>
+        NavigatorUtils.push('/common/photo', {
+          arguments: { images: keys.map((url) => new SourceModel({ name: url, size: null, url, type: 'image/png' })), index },
+        }),
       // Route arguments are objects in memory; a test can only hand over plain maps.
       download: (tasks: JsonMap[]) =>
         NavigatorUtils.push('/common/downloader', { arguments: { newTasks: tasks.map((task) => new DownloaderTaskInfo(task)) } }),
