@@ -1,0 +1,140 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openAfterGuide, pushPath, resetService, SERVICE } from './support';
+
+test.beforeEach(resetService);
+
+async function openLogin(page: Page): Promise<void> {
+  await openAfterGuide(page);
+  await page.getByTestId('splash-skip').click();
+  await pushPath(page, '/account/login');
+  await expect(page.getByText('欢迎来到Orvi!')).toBeVisible();
+}
+
+async function typeCredentials(page: Page, phone: string, password: string): Promise<void> {
+  await page.getByTestId('phone').fill(phone);
+  await page.getByTestId('password').fill(password);
+}
+
+function stored(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    const values: Record<string, string> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i) ?? '';
+      values[key] = localStorage.getItem(key) ?? '';
+    }
+    return values;
+  });
+}
+
+async function loginBodies(): Promise<Record<string, unknown>[]> {
+  const calls = (await (await fetch(`${SERVICE}/__log`)).json()) as { path: string; body?: unknown }[];
+  return calls.filter((call) => call.path === '/v1/account/login/').map((call) => call.body as Record<string, unknown>);
+}
+
+test('consent, sign in and arrive at the tab shell with the site settled and its permissions', async ({ page }) => {
+  await openLogin(page);
+  await typeCredentials(page, '13800000001', 'Orvi@2026');
+  await page.getByTestId('login').click();
+  await expect(page.getByText('请先同意条款')).toBeVisible();
+  expect(await loginBodies()).toHaveLength(0);
+  await page.screenshot({ path: 'test-results/account/login.png' });
+
+  await page.getByRole('checkbox').click();
+  await page.getByTestId('login').click();
+  await expect(page.locator('[data-route="/tab"]')).toBeAttached();
+  await expect.poll(async () => (await stored(page))['orvi.pref.projectName']).toBe('临港新片区一期');
+  expect((await loginBodies())[0]).toMatchObject({ phone: '13800000001', privacy_ids: '4,3' });
+
+  const keys = await stored(page);
+  expect(keys['orvi.pref.isLogin']).toBe('true');
+  expect(keys['orvi.pref.username']).toBe('13800000001');
+  expect(keys['orvi.pref.lastProject']).toBe('1');
+  expect(keys['orvi.pref.projectName']).toBe('临港新片区一期');
+  expect(keys['orvi.secure.accessToken']).not.toBe('');
+  expect(JSON.parse(keys['orvi.pref.userInfo'])).toMatchObject({ id: 101, phone: '13800000001' });
+  expect(Object.keys(JSON.parse(keys['orvi.pref.userPermission']) as object).length).toBeGreaterThan(0);
+  expect(JSON.stringify(keys)).not.toContain('Orvi@2026');
+});
+
+test('a wrong password shows the service message and stores only the phone', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('checkbox').click();
+  await typeCredentials(page, '13800000001', 'wrong-password');
+  await page.getByTestId('login').click();
+  await expect(page.getByText('密码错误')).toBeVisible();
+  const keys = await stored(page);
+  expect(keys['orvi.pref.username']).toBe('13800000001');
+  for (const key of ['orvi.pref.isLogin', 'orvi.pref.lastProject', 'orvi.pref.userInfo', 'orvi.secure.accessToken']) {
+    expect(keys[key] ?? '').toBe('');
+  }
+  await expect(page.getByText('欢迎来到Orvi!')).toBeVisible();
+});
+
+test('a user whose last site is unknown settles on the first listed site', async ({ page }) => {
+  await openLogin(page);
+  await page.getByRole('checkbox').click();
+  await typeCredentials(page, '13800000003', 'Orvi@2026');
+  await page.getByTestId('login').click();
+  await expect(page.locator('[data-route="/tab"]')).toBeAttached();
+  await expect.poll(async () => (await stored(page))['orvi.pref.projectName']).toBe('临港新片区一期');
+  expect((await stored(page))['orvi.pref.lastProject']).toBe('1');
+});
+
+test('a password reset by SMS code lets the new password in', async ({ page }) => {
+  await openLogin(page);
+  await page.getByTestId('forgotPassword').click();
+  const reset = page.locator('[data-route="/account/resetPwd"]');
+  await expect(reset.getByText('重置登录密码')).toBeVisible();
+  await reset.getByTestId('phone').fill('13800000001');
+  await reset.getByTestId('getVerificationCode').click();
+  await expect(page.getByText('验证码已发送到您的邮箱')).toBeVisible();
+  await reset.getByTestId('vcode').fill('123456');
+  await reset.getByTestId('password').fill('Orvi@2027');
+  await reset.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(page.getByText('欢迎来到Orvi!')).toBeVisible();
+
+  await page.getByRole('checkbox').click();
+  await typeCredentials(page, '13800000001', 'Orvi@2027');
+  await page.getByTestId('login').click();
+  await expect(page.locator('[data-route="/tab"]')).toBeAttached();
+});
+
+test('a person registers from a scanned site code and waits for approval', async ({ page }) => {
+  await openLogin(page);
+  // The camera shows the site's person-registration code (e2e/fixtures/qr_camera.y4m).
+  await page.getByTestId('noAccountRegister').click();
+  await expect(page.getByTestId('registerSiteName')).toHaveText('临港新片区一期');
+  await expect(page.getByTestId('registerOrgName')).toHaveText('中建八局第三建设有限公司');
+  await page.getByTestId('registerPhone').fill('13900000009');
+  await page.getByTestId('getVerificationCode').click();
+  await expect(page.getByTestId('getVerificationCode')).toHaveText(/秒/);
+  await page.getByTestId('registerCode').fill('123456');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByTestId('registerStep2')).toBeVisible();
+  await page.getByTestId('registerName').locator('input').fill('赵磊');
+  await page.getByTestId('registerIdCard').locator('input').fill('310115199001011234');
+  await pick(page, 'registerWorkType', '钢筋工');
+  await pick(page, 'registerApprover', '王建国');
+  await page.getByTestId('registerPassword').locator('input').fill('Orvi@2026');
+  await page.screenshot({ path: 'test-results/account/register-person.png' });
+  await page.getByRole('button', { name: '注册' }).click();
+  await expect(page.getByText('注册成功，请等待管理员审批!')).toBeVisible();
+  await expect(page.getByText('欢迎来到Orvi!')).toBeVisible();
+
+  // The new person can sign in; no site has let them in yet.
+  await page.getByRole('checkbox').click();
+  await typeCredentials(page, '13900000009', 'Orvi@2026');
+  await page.getByTestId('login').click();
+  await expect(page.getByText('当前账号暂无绑定站点！')).toBeVisible();
+});
+
+async function pick(page: Page, row: string, label: string): Promise<void> {
+  await page.getByTestId(row).getByRole('button').click();
+  const sheet = page.locator('.adm-popup-body').filter({ hasText: label });
+  // A tap on an item turns the wheel to it; the item may sit outside the wheel's window, so no pointer.
+  await sheet.locator('.adm-picker-view-column-item', { hasText: label }).dispatchEvent('click');
+  await page.waitForTimeout(600);
+  await sheet.getByRole('button', { name: '确定' }).click();
+  await expect(sheet).toHaveCount(0);
+}
