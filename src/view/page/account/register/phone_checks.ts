@@ -1,5 +1,4 @@
-/** An optional +86 or 0086, then 1, a digit from 3 to 9 and nine more digits; nothing else. */
-export const PHONE_PATTERN = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/;
+import { PHONE_PATTERN } from '../../../../util/phone_pattern';
 
 /** The toast of a phone that cannot be sent a code, or null; the text is tested as typed. */
 export function phoneError(phone: string | null): string | null {

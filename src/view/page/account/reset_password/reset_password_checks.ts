@@ -1,5 +1,4 @@
-/** A mainland mobile number, with an optional +86 or 0086 in front. */
-export const PHONE_PATTERN = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/;
+import { PHONE_PATTERN } from '../../../../util/phone_pattern';
 
 const MIN_CODE_LENGTH = 6;
 const MIN_PASSWORD_LENGTH = 6;
