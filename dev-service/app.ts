@@ -9,6 +9,7 @@ import { costCentreRoutes } from './routes/cost_centres';
 import { messageCountRoutes } from './routes/message_counts';
 import { myRoutes } from './routes/my';
 import { registerRoutes } from './routes/register';
+import { safetyBarcodeRoutes } from './routes/safety_barcode';
 import { harnessRoutes } from './routes/harness';
 import { staffRoutes } from './routes/staff';
 import { systemLookupRoutes } from './routes/system_lookups';
@@ -44,6 +45,7 @@ export function createApp(store: Store) {
     uploadRoutes,
     myRoutes,
     registerRoutes,
+    safetyBarcodeRoutes,
   ]) {
     service.route('/', routes(store));
   }

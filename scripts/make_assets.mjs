@@ -277,6 +277,82 @@ const statusIcon = (paths, colour) =>
   );
 const statusScene = (name, html) => ({ name: `document/${name}`, html, width: 16, height: 16, scale: 2, transparent: true });
 
+// ---- home tab: banner, bell and feature tiles ----------------------------------------------
+// The banner is drawn at 375 x 240 and shown cropped to cover the width, so its text keeps to the
+// middle band that survives the crop on wide and narrow screens alike.
+const homeBanner = page(
+  `<svg class="abs" style="top:0" width="375" height="240" viewBox="0 0 375 240">
+     <defs><linearGradient id="home-sky" x1="0" y1="0" x2="1" y2="1">
+       <stop offset="0" stop-color="#5AAEFF"/><stop offset="1" stop-color="#2F7BF5"/></linearGradient></defs>
+     <rect width="375" height="240" fill="url(#home-sky)"/>
+     <circle cx="330" cy="34" r="86" fill="${C.white}" fill-opacity="0.08"/>
+     <circle cx="300" cy="60" r="40" fill="${C.white}" fill-opacity="0.1"/>
+     <g fill="${C.white}" fill-opacity="0.16">
+       <rect x="196" y="118" width="36" height="122"/><rect x="238" y="92" width="44" height="148"/>
+       <rect x="290" y="132" width="30" height="108"/><rect x="326" y="106" width="40" height="134"/>
+     </g>
+     <g fill="${C.white}" fill-opacity="0.3">
+       ${[0, 1, 2, 3, 4].map((r) => [0, 1].map((c) => `<rect x="${248 + c * 16}" y="${106 + r * 24}" width="8" height="12"/>`).join('')).join('')}
+       ${[0, 1, 2, 3].map((r) => `<rect x="${338}" y="${120 + r * 26}" width="16" height="10"/>`).join('')}
+     </g>
+     <g stroke="${C.white}" stroke-opacity="0.55" stroke-width="2.5" fill="none" stroke-linecap="round">
+       <path d="M266 240 V70 M276 240 V70"/>
+       <path d="M266 226 L276 212 L266 198 L276 184 L266 170 L276 156 L266 142 L276 128 L266 114 L276 100 L266 86"/>
+       <path d="M236 70 H370 M271 70 L271 54 M271 54 L236 70 M271 54 L360 70"/>
+       <path d="M340 70 V100"/>
+     </g>
+     <rect x="333" y="100" width="14" height="9" rx="2" fill="${C.orange}"/>
+     <rect x="0" y="232" width="375" height="8" fill="${C.white}" fill-opacity="0.22"/>
+   </svg>
+   <svg style="position:absolute;left:24px;top:62px" width="40" height="30" viewBox="0 0 40 30">${hardHat(0, 0, 1, C.orange, '#E8892A')}</svg>
+   <div style="position:absolute;left:24px;top:100px;font-size:26px;font-weight:700;color:${C.white};letter-spacing:2px">安全第一，质量至上</div>
+   <div style="position:absolute;left:24px;top:144px;font-size:13px;color:${C.white};opacity:0.85;letter-spacing:2px">人员、审批、培训与文档，一站掌握</div>`,
+  { width: 375, height: 240 },
+);
+
+// The strip's bell, 16 x 16.
+const homeBell = page(
+  `<svg width="16" height="16" viewBox="0 0 16 16">
+     <path d="M8 1.6 C5.4 1.6 3.8 3.6 3.8 6.1 V9.2 L2.4 11.4 H13.6 L12.2 9.2 V6.1 C12.2 3.6 10.6 1.6 8 1.6 Z" fill="${C.orange}"/>
+     <path d="M6.3 12.6 a1.8 1.8 0 0 0 3.4 0 Z" fill="${C.orange}"/>
+   </svg>`,
+  { width: 16, height: 16 },
+);
+
+// A feature tile's icon, 48 x 48: a white glyph on a rounded square in the feature's colour.
+const HOME_TILE = 48;
+const homeTile = (colour, glyph) =>
+  page(
+    `<svg width="48" height="48" viewBox="0 0 48 48"><rect width="48" height="48" rx="14" fill="${colour}"/>
+       <g stroke="${C.white}" stroke-width="2.6" fill="none" stroke-linecap="round" stroke-linejoin="round">${glyph}</g></svg>`,
+    { width: HOME_TILE, height: HOME_TILE },
+  );
+const gearTeeth = [0, 45, 90, 135, 180, 225, 270, 315]
+  .map((a) => `<path d="M24 10.5 V16" transform="rotate(${a} 24 24)" stroke-width="4.6" stroke-linecap="butt"/>`)
+  .join('');
+const homeTileScene = (name, colour, glyph) => ({
+  name: `home/${name}`, html: homeTile(colour, glyph), width: HOME_TILE, height: HOME_TILE, scale: 3, transparent: true,
+});
+
+// Bottom-bar icons, 24 x 24: grey outlines, and the chosen ones filled in the primary blue.
+const tabIcon = (body) =>
+  page(`<svg width="24" height="24" viewBox="0 0 24 24" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${body}</svg>`, {
+    width: 24,
+    height: 24,
+  });
+const tabOutline = (paths) => tabIcon(`<g stroke="#999999" fill="none">${paths}</g>`);
+// `marks` are drawn over the filled shape as they are given.
+const tabFilled = (shape, marks = '') => tabIcon(`<g stroke="${C.blue}" fill="${C.blue}">${shape}</g>${marks}`);
+const tabWhite = (paths) => `<g stroke="${C.white}" fill="none">${paths}</g>`;
+const TAB_HOME = '<path d="M3.5 10.5 L12 3.5 L20.5 10.5 V19.5 a1.5 1.5 0 0 1 -1.5 1.5 H5 a1.5 1.5 0 0 1 -1.5 -1.5 Z"/>';
+const TAB_HOME_DOOR = '<path d="M9.5 21 V15 H14.5 V21"/>';
+const TAB_QR = '<rect x="3.5" y="3.5" width="7" height="7" rx="1.5"/><rect x="13.5" y="3.5" width="7" height="7" rx="1.5"/><rect x="3.5" y="13.5" width="7" height="7" rx="1.5"/>';
+const TAB_QR_MODULES = '<path d="M14 14 H16.5 V16.5 M20.5 14 V14.5 M14 20.5 H17 M20.5 17.5 V20.5"/>';
+const TAB_QR_CENTRES = '<rect x="6" y="6" width="2" height="2"/><rect x="16" y="6" width="2" height="2"/><rect x="6" y="16" width="2" height="2"/>';
+const TAB_MESSAGE = '<path d="M3.5 6 a2.5 2.5 0 0 1 2.5 -2.5 H18 a2.5 2.5 0 0 1 2.5 2.5 V14.5 a2.5 2.5 0 0 1 -2.5 2.5 H11 L6.5 20.5 V17 H6 a2.5 2.5 0 0 1 -2.5 -2.5 Z"/>';
+const TAB_MESSAGE_LINES = '<path d="M8 8.5 H16 M8 12 H13"/>';
+const TAB_MY = '<circle cx="12" cy="7.5" r="4"/><path d="M4 20.5 C4 16.4 7.6 13.5 12 13.5 S20 16.4 20 20.5 Z"/>';
+
 const scenes = [
   { name: 'start/splash_bg', html: splashBg, width: W, height: H, scale: 2 },
   ...[0, 1, 2, 3].map((i) => ({ name: `start/app_start_${i + 1}`, html: guide(i), width: W, height: H, scale: 2 })),
@@ -326,6 +402,33 @@ const scenes = [
   statusScene('pause', statusIcon('<rect x="4" y="3.5" width="2.4" height="9" rx="0.6" stroke="none"/><rect x="9.6" y="3.5" width="2.4" height="9" rx="0.6" stroke="none"/>', C.blue)),
   statusScene('restart', statusIcon('<path d="M12.5 8 a4.5 4.5 0 1 1 -1.3 -3.2" fill="none"/><path d="M12.6 2.6 V5.4 H9.8" fill="none"/>', '#F56C6C')),
   statusScene('complete', statusIcon('<path d="M3.5 8.5 L6.8 11.5 L12.5 5" fill="none"/>', '#00CB4A')),
+  // Home tab.
+  { name: 'home/banner1', html: homeBanner, width: 375, height: 240, scale: 2 },
+  { name: 'home/bells', html: homeBell, width: 16, height: 16, scale: 3, transparent: true },
+  homeTileScene('system', '#409EFF', `${gearTeeth}<circle cx="24" cy="24" r="9"/><circle cx="24" cy="24" r="3.2"/>`),
+  homeTileScene('safety', '#20B27A', '<path d="M24 12 L34 15.5 V23 C34 29.5 29.8 34 24 36 C18.2 34 14 29.5 14 23 V15.5 Z"/><path d="M19.5 23.5 L22.8 26.8 L28.5 20.8"/>'),
+  homeTileScene('workflow', '#8E6CF0', '<rect x="13" y="13" width="9" height="9" rx="2"/><rect x="26" y="26" width="9" height="9" rx="2"/><path d="M17.5 22 V30.5 H26 M22 17.5 H30.5 V26"/>'),
+  homeTileScene('training', '#FFA940', '<path d="M24 14 L36 19.5 L24 25 L12 19.5 Z"/><path d="M17 22 V29 C20.5 32 27.5 32 31 29 V22"/><path d="M36 19.5 V27"/>'),
+  homeTileScene('assignment', '#F75968', '<rect x="15" y="13.5" width="18" height="22" rx="2.5"/><path d="M20.5 13.5 V11.5 H27.5 V13.5"/><path d="M19.5 21 L21.3 22.8 L24.5 19.6 M19.5 28.5 L21.3 30.3 L24.5 27.1 M27 21.5 H29 M27 29 H29"/>'),
+  homeTileScene('document', '#1AA7B5', '<path d="M12.5 17 a2 2 0 0 1 2 -2 H21 L23.5 18 H33.5 a2 2 0 0 1 2 2 V32 a2 2 0 0 1 -2 2 H14.5 a2 2 0 0 1 -2 -2 Z"/><path d="M18.5 26 H29.5"/>'),
+  // Tab shell's bottom bar.
+  iconScene('tab/home', tabOutline(TAB_HOME + TAB_HOME_DOOR)),
+  iconScene('tab/home-select', tabFilled(TAB_HOME, tabWhite(TAB_HOME_DOOR))),
+  iconScene('tab/qrcode', tabOutline(TAB_QR + TAB_QR_MODULES)),
+  iconScene(
+    'tab/qrcode-select',
+    tabFilled(TAB_QR, `<g stroke="${C.blue}" fill="none">${TAB_QR_MODULES}</g><g fill="${C.white}">${TAB_QR_CENTRES}</g>`),
+  ),
+  iconScene('tab/message', tabOutline(TAB_MESSAGE + TAB_MESSAGE_LINES)),
+  iconScene('tab/message-select', tabFilled(TAB_MESSAGE, tabWhite(TAB_MESSAGE_LINES))),
+  iconScene('tab/my', tabOutline(TAB_MY)),
+  iconScene('tab/my-select', tabFilled(TAB_MY)),
+  // My tab and profile screens: row icons in the primary blue; the avatar and the switch mark are tinted white on screen.
+  iconScene('my/lock', icon('<rect x="5" y="10.5" width="14" height="10" rx="2"/><path d="M8 10.5 V7.5 a4 4 0 0 1 8 0 V10.5"/><path d="M12 14.5 V16.5"/>', C.blue)),
+  iconScene('my/about', icon('<circle cx="12" cy="12" r="9"/><path d="M12 11 V16.5"/><path d="M12 7.5 V7.6"/>', C.blue)),
+  iconScene('my/avatar', icon('<circle cx="12" cy="8" r="4"/><path d="M4.5 20.5 C5.5 16 8.5 14 12 14 C15.5 14 18.5 16 19.5 20.5"/>')),
+  iconScene('my/trans', icon('<path d="M4 8 H18 M14.5 4.5 L18 8 L14.5 11.5"/><path d="M20 16 H6 M9.5 12.5 L6 16 L9.5 19.5"/>')),
+  iconScene('common/warning-circle', icon('<circle cx="12" cy="12" r="9.5" fill="#FF4759" stroke="none"/><path d="M12 7 V13" stroke="#FFFFFF"/><path d="M12 16.6 V16.7" stroke="#FFFFFF" stroke-width="2.6"/>', '#FF4759')),
 ];
 
 // `node scripts/make_assets.mjs common/search common/delete` re-makes only the named images.

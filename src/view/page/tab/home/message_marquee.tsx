@@ -1,0 +1,70 @@
+import { Swiper } from 'antd-mobile';
+import { useEffect, useState } from 'react';
+import type { Result, SystemMessageModel } from '../../../../model/system/system_message_model';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { ProjectInfoRequest } from '../../../../services/system/project_info_request';
+import { SpKeys, SpUtil } from '../../../../util/sp_util';
+import { LoadAssetImage } from '../../../widget/image/load_asset_image';
+import styles from './message_marquee.module.css';
+
+const ADVANCE_MS = 3000;
+const BELL_SIZE = 16;
+
+/**
+ * Today's messages, one title at a time, rolling upwards. Fetched once each time the strip is
+ * built; a failed fetch leaves the bell alone (the REST client has shown why).
+ */
+export function MessageMarquee() {
+  const [messages, setMessages] = useState<SystemMessageModel | null>(null);
+
+  useEffect(() => {
+    if (!SpUtil.getBool(SpKeys.isLogin)) return;
+    let shown = true;
+    ProjectInfoRequest.getSystemMessageData().then(
+      (answer) => {
+        if (shown) setMessages(answer);
+      },
+      () => undefined,
+    );
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <div className={styles.strip} data-testid="home_marquee">
+      <span className={styles.bell}>
+        <LoadAssetImage image="home/bells" width={BELL_SIZE} height={BELL_SIZE} />
+      </span>
+      <div className={styles.carousel}>{messages !== null && <MarqueeSwiper results={messages.results} />}</div>
+    </div>
+  );
+}
+
+function MarqueeSwiper({ results }: { results: readonly Result[] }) {
+  // The swiper needs at least one slide.
+  if (results.length === 0) return null;
+  return (
+    <Swiper
+      direction="vertical"
+      loop
+      autoplay
+      autoplayInterval={ADVANCE_MS}
+      indicator={false}
+      style={{ '--height': '100%' }}
+    >
+      {results.map((result, index) => (
+        <Swiper.Item key={`${index}-${result.id ?? ''}`}>
+          <button
+            type="button"
+            className={styles.item}
+            data-testid="home_marquee_item"
+            onClick={() => NavigatorUtils.push('/home/systemMessage', { arguments: result })}
+          >
+            <span className={styles.title}>{result.title ?? ''}</span>
+          </button>
+        </Swiper.Item>
+      ))}
+    </Swiper>
+  );
+}

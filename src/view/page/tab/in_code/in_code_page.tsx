@@ -1,0 +1,41 @@
+import { useEffect, useState } from 'react';
+import { eventBus, UpdateProjectName } from '../../../../event_bus/event_bus';
+import { Gaps } from '../../../../res/gaps';
+import { NumFit } from '../../../../util/num_fit';
+import { SpKeys, SpUtil } from '../../../../util/sp_util';
+import { EntryCodeCard } from './entry_code_card';
+import { entryCodeLook } from './entry_code_look';
+import { InCodeInfoCard } from './in_code_info_card';
+import styles from './in_code_page.module.css';
+import { InCodeTexts } from './in_code_texts';
+import { readStoredUser } from './stored_user';
+import { useEntryCode } from './use_entry_code';
+
+/** The entry-code tab: the worker's gate code for the current site, renewed while the tab is open. */
+export function InCodePage() {
+  const [user] = useState(readStoredUser);
+  const [siteName, setSiteName] = useState(() => SpUtil.getString(SpKeys.projectName));
+  const [visible, setVisible] = useState(() => SpUtil.getBool(SpKeys.inCodeInfoVisible));
+  const { code, fetchedAt } = useEntryCode(user?.id ?? null);
+  const look = entryCodeLook(code);
+
+  // A site switch renames the card at once; the code itself waits for its next renewal.
+  useEffect(() => eventBus.on(UpdateProjectName, (event) => setSiteName(event.projectName)), []);
+
+  const switchVisible = () => {
+    const next = !visible;
+    setVisible(next);
+    SpUtil.putBool(SpKeys.inCodeInfoVisible, next);
+  };
+
+  return (
+    <div className={styles.page} data-testid="in_code_page">
+      <h1 className={styles.title} style={{ fontSize: NumFit.sp(17) }}>
+        {InCodeTexts.title}
+      </h1>
+      <InCodeInfoCard siteName={siteName} user={user} visible={visible} look={look} onSwitchVisible={switchVisible} />
+      <Gaps.vGap8 />
+      <EntryCodeCard look={look} fetchedAt={fetchedAt} />
+    </div>
+  );
+}
