@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { readApkPackageName } from '../src/view/page/tab/upgrade/apk_package_name';
 import { standIn } from './test_support';
 
 const CHECK = '/v1/account/app/check/update/';
@@ -94,5 +95,21 @@ describe('version history', () => {
   it('refuses an unknown platform type', async () => {
     const { call, token } = await signedIn();
     expect((await call('/v1/account/version/?version_type=7', { token })).status).toBe(400);
+  });
+});
+
+describe('offered package', () => {
+  it('is served below the stored-files base and declares the app', async () => {
+    const { call } = standIn();
+    const answer = await call('/source/app/orvi-2.0.0.apk');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('Content-Type')).toBe('application/vnd.android.package-archive');
+    expect(await readApkPackageName(await answer.blob())).toBe('com.orvi.app');
+  });
+
+  it('can be made to fail like any stored file', async () => {
+    const { call } = standIn();
+    await call('/__fault', { method: 'POST', body: { path: '/source/app/orvi-2.0.0.apk', status: 500 } });
+    expect((await call('/source/app/orvi-2.0.0.apk')).status).toBe(500);
   });
 });

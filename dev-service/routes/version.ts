@@ -6,8 +6,11 @@ import { readJsonObject, textField } from '../http/json_body';
 import { intQuery, queryOf } from '../http/query';
 import type { VersionMode } from '../records';
 import type { Store } from '../store';
+import { apkBytes } from '../../src/view/page/tab/upgrade/apk.fixture';
 
 const SERVICE_BASE = '/v1';
+/** The application id of the app's default build; the offered package declares it. */
+const APP_PACKAGE = 'com.orvi.app';
 const ANDROID = 2;
 const IOS = 3;
 
@@ -87,7 +90,8 @@ function platformType(type: number | null): number | Response {
 }
 
 /**
- * The version check and the published versions, plus the harness switch of what the check offers.
+ * The version check, the published versions and the offered package, plus the harness switch of
+ * what the check offers.
  * Mounted at the root: the switch lives outside the service's base, like the other harness routes.
  */
 export function versionRoutes(store: Store) {
@@ -118,6 +122,13 @@ export function versionRoutes(store: Store) {
       version: LATEST.version,
     });
   });
+
+  // Served ahead of the stored-files folder: a small package that passes the app's own-package check.
+  routes.get(`/source/${LATEST.androidPackage}`, async (c) =>
+    c.body(await apkBytes({ packageName: APP_PACKAGE, deflate: true }), 200, {
+      'Content-Type': 'application/vnd.android.package-archive',
+    }),
+  );
 
   routes.get(`${SERVICE_BASE}/account/version/`, requireAuth(store), (c) => {
     const type = platformType(intQuery(c, 'version_type'));

@@ -1,8 +1,38 @@
+import { createElement, lazy } from 'react';
 import type { IRouterProvider } from './i_router_provider';
 import type { Router } from './router';
+import { requiredMap } from './route_arguments';
+import { readString } from '../model/json_reader';
+
+// The profile screens load on first use.
+const ChangePhonePage = lazy(() =>
+  import('../view/page/my/profile/change_phone_page').then((m) => ({ default: m.ChangePhonePage })),
+);
+const UpdatePasswordPage = lazy(() =>
+  import('../view/page/my/update_pwd/update_password_page').then((m) => ({ default: m.UpdatePasswordPage })),
+);
+const BugReportPage = lazy(() =>
+  import('../view/page/my/bug_report/bug_report_page').then((m) => ({ default: m.BugReportPage })),
+);
+
+const AboutPage = lazy(() => import('../view/page/my/about/about_page').then((m) => ({ default: m.AboutPage })));
+const VersionListPage = lazy(() =>
+  import('../view/page/my/about/version_list_page').then((m) => ({ default: m.VersionListPage })),
+);
+const VersionDetailPage = lazy(() =>
+  import('../view/page/my/about/version_detail_page').then((m) => ({ default: m.VersionDetailPage })),
+);
 
 export class MyRouter implements IRouterProvider {
-  initRouter(_router: Router): void {
+  initRouter(router: Router): void {
     // The profile screens register here as they are built.
+    router.define('/my/about', () => createElement(AboutPage));
+    router.define('/my/about/version/list', (args) => createElement(VersionListPage, { args }));
+    router.define('/my/about/version/detail', (args) => createElement(VersionDetailPage, { args }));
+    router.define('/my/profile/change', (args) =>
+      createElement(ChangePhonePage, { oldPhone: readString(requiredMap(args), 'oldPhone') }),
+    );
+    router.define('/my/updatePwd', () => createElement(UpdatePasswordPage));
+    router.define('/my/bugReport', () => createElement(BugReportPage));
   }
 }

@@ -1,0 +1,12 @@
+import { SpKeys, SpUtil } from '../../../../util/sp_util';
+import { TencentCosUtils } from '../../../../util/tencent_cos_utils';
+
+/** What a logout removes from the preference store; the site name, permissions and user name stay. */
+export const SIGNED_IN_KEYS = [SpKeys.isLogin, SpKeys.lastProject, SpKeys.userInfo] as const;
+
+/** Forgets the signed-in state on the phone: the keys above, the login token and the object-store credentials. */
+export function clearSignedInState(): void {
+  for (const key of SIGNED_IN_KEYS) SpUtil.remove(key);
+  SpUtil.removeToken();
+  TencentCosUtils.clear();
+}

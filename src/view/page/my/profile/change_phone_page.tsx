@@ -1,0 +1,161 @@
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { getS } from '../../../../generated/l10n';
+import { Colours } from '../../../../res/colours';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
+import { AccountRequest, SmsCodeType } from '../../../../services/account/request';
+import { SystemRequest } from '../../../../services/system/system';
+import { Toast } from '../../../../util/toast_utils';
+import { LoadAssetImage } from '../../../widget/image/load_asset_image';
+import { MyAppBar } from '../../../widget/my_app_bar';
+import { MyScrollView } from '../../../widget/my_scroll_view';
+import { KeyboardFocusNode } from '../../../widget/my_text_field/keyboard_focus_node';
+import { MyTextField } from '../../../widget/my_text_field/my_text_field';
+import { TextEditingController } from '../../../widget/rows';
+import { validateCode, validatePhone } from './change_phone_checks';
+import styles from './change_phone_page.module.css';
+
+export const ChangePhoneLabels = {
+  phone: '新手机号',
+  phoneHint: '请输入手机号码',
+  code: '验证码',
+} as const;
+
+// Room for the longest accepted form, 0086 and eleven digits.
+const PHONE_MAX_LENGTH = 15;
+const CODE_MAX_LENGTH = 6;
+
+export interface ChangePhonePageProps {
+  /** The account's current number; the new one must differ. */
+  oldPhone: string | null;
+}
+
+function WarningIcon({ message, testId }: { message: string | null; testId: string }) {
+  if (message === null) return null;
+  return (
+    <button type="button" className={styles.warning} onClick={() => Toast.show(message)} data-testid={testId} aria-label={message}>
+      <LoadAssetImage image="common/warning-circle" width={18} height={18} />
+    </button>
+  );
+}
+
+/** Runs `check` on every edit of the text (caret moves are no edit) and keeps its message; none at first. */
+function useFieldCheck(controller: TextEditingController, check: (text: string) => string | null) {
+  const [error, setError] = useState<string | null>(null);
+  useEffect(() => {
+    let last = controller.text;
+    const onChange = () => {
+      if (controller.text === last) return;
+      last = controller.text;
+      setError(check(last));
+    };
+    controller.addListener(onChange);
+    return () => controller.removeListener(onChange);
+  }, [controller, check]);
+  const run = () => {
+    const message = check(controller.text);
+    setError(message);
+    return message;
+  };
+  return { error, run };
+}
+
+/** "/my/profile/change": moves the account to a new number proven by an SMS code; closes with {"newPhone"}. */
+export function ChangePhonePage({ oldPhone }: ChangePhonePageProps) {
+  const s = getS();
+  const [phone] = useState(() => new TextEditingController());
+  const [code] = useState(() => new TextEditingController());
+  const [phoneFocus] = useState(() => new KeyboardFocusNode());
+  const [codeFocus] = useState(() => new KeyboardFocusNode());
+  const checkPhone = useCallback((text: string) => validatePhone(text, oldPhone), [oldPhone]);
+  const phoneCheck = useFieldCheck(phone, checkPhone);
+  const codeCheck = useFieldCheck(code, validateCode);
+  // The overlay does not block taps: one code request and one change at a time.
+  const askingCode = useRef(false);
+  const submitting = useRef(false);
+
+  const getVCode = async (): Promise<boolean> => {
+    const error = phoneCheck.run();
+    if (error !== null) {
+      Toast.show(error);
+      return false;
+    }
+    if (askingCode.current) return false;
+    askingCode.current = true;
+    try {
+      await AccountRequest.getSmsCode(phone.text, SmsCodeType.changePhone);
+    } finally {
+      askingCode.current = false;
+    }
+    return true;
+  };
+
+  const submit = async () => {
+    if (submitting.current) return;
+    const phoneError = phoneCheck.run();
+    const codeError = codeCheck.run();
+    if (phoneError !== null || codeError !== null) return;
+    const newPhone = phone.text;
+    submitting.current = true;
+    try {
+      await SystemRequest.changePhone(code.text, newPhone);
+    } catch {
+      // The REST client has shown why; the fields stay as typed.
+      submitting.current = false;
+      return;
+    }
+    Toast.show(s.edit_success);
+    NavigatorUtils.goBackWithParams({ newPhone });
+  };
+
+  const submitOnDone = (event: KeyboardEvent) => {
+    if (event.key !== 'Enter' || event.nativeEvent.isComposing || !(event.target instanceof HTMLInputElement)) return;
+    event.preventDefault();
+    void submit();
+  };
+
+  return (
+    <div className={styles.page}>
+      <MyAppBar
+        backgroundColor={Colours.primary}
+        title={s.profile_change_phone}
+        titleColor={Colours.white}
+        backIconColor={Colours.white}
+        actionName={s.save}
+        actionColor={Colours.white}
+        onPressed={() => void submit()}
+      />
+      <MyScrollView keyboardConfig={{ actions: [{ focusNode: phoneFocus }, { focusNode: codeFocus }] }}>
+        <div className={styles.row}>
+          <span className={styles.label}>{ChangePhoneLabels.phone}</span>
+          <div className={styles.field}>
+            <MyTextField
+              controller={phone}
+              focusNode={phoneFocus}
+              maxLength={PHONE_MAX_LENGTH}
+              keyboardType="phone"
+              hintText={ChangePhoneLabels.phoneHint}
+              keyName="phone"
+              testId="phone"
+            />
+          </div>
+          <WarningIcon message={phoneCheck.error} testId="phone_warning" />
+        </div>
+        <div className={styles.row} onKeyDown={submitOnDone}>
+          <span className={styles.label}>{ChangePhoneLabels.code}</span>
+          <div className={styles.field}>
+            <MyTextField
+              controller={code}
+              focusNode={codeFocus}
+              maxLength={CODE_MAX_LENGTH}
+              hintText={s.input_v_code}
+              getVCode={getVCode}
+              keyName="vcode"
+              testId="vcode"
+            />
+          </div>
+          <WarningIcon message={codeCheck.error} testId="vcode_warning" />
+        </div>
+      </MyScrollView>
+    </div>
+  );
+}
