@@ -6,7 +6,7 @@ import { detail, TEXT } from './http/answers';
 import { objectStore } from './object_store';
 import { accountRoutes } from './routes/account';
 import { costCentreRoutes } from './routes/cost_centres';
-import { messageCountRoutes } from './routes/message_counts';
+import { messageRoutes } from './routes/messages';
 import { myRoutes } from './routes/my';
 import { registerRoutes } from './routes/register';
 import { safetyBarcodeRoutes } from './routes/safety_barcode';
@@ -41,7 +41,7 @@ export function createApp(store: Store) {
     todayRoutes,
     staffRoutes,
     costCentreRoutes,
-    messageCountRoutes,
+    messageRoutes,
     uploadRoutes,
     myRoutes,
     registerRoutes,

@@ -164,6 +164,36 @@ export interface SystemMessage {
   updated_name: string;
 }
 
+/** A notice sent to one user within one site; "created" is the sender's user id. */
+export interface Notice {
+  id: number;
+  userId: number;
+  siteId: number;
+  created: number;
+  created_time: string;
+  updated_time: string | null;
+  is_delete: boolean;
+  title: string;
+  content: string;
+  is_read: boolean;
+}
+
+/** Something one user has to act on within one site; `t_type` is its category. */
+export interface Todo {
+  id: number;
+  userId: number;
+  siteId: number;
+  created: number;
+  created_time: string;
+  updated_time: string | null;
+  is_delete: boolean;
+  title: string;
+  content: string;
+  t_type: number;
+  d_id: number;
+  extra_param: string;
+}
+
 export interface RoleInfo {
   id: number;
   name: string;
@@ -230,6 +260,8 @@ export interface Seed {
   costCenters: CostCenter[];
   departments: Department[];
   messages: SystemMessage[];
+  notices: Notice[];
+  todos: Todo[];
   staff: Staff[];
   policies: Policy[];
   registrationUrl: { url: string; pc_url: string };

@@ -429,6 +429,11 @@ const scenes = [
   iconScene('my/avatar', icon('<circle cx="12" cy="8" r="4"/><path d="M4.5 20.5 C5.5 16 8.5 14 12 14 C15.5 14 18.5 16 19.5 20.5"/>')),
   iconScene('my/trans', icon('<path d="M4 8 H18 M14.5 4.5 L18 8 L14.5 11.5"/><path d="M20 16 H6 M9.5 12.5 L6 16 L9.5 19.5"/>')),
   iconScene('common/warning-circle', icon('<circle cx="12" cy="12" r="9.5" fill="#FF4759" stroke="none"/><path d="M12 7 V13" stroke="#FFFFFF"/><path d="M12 16.6 V16.7" stroke="#FFFFFF" stroke-width="2.6"/>', '#FF4759')),
+  // Message centre: white marks on the blue bar and on the category circles.
+  iconScene('message/trash', icon('<path d="M4.5 7 H19.5"/><path d="M9.5 7 V4.5 H14.5 V7"/><path d="M6.5 7 L7.5 20 H16.5 L17.5 7"/><path d="M10.3 11 V16.5 M13.7 11 V16.5"/>', C.white)),
+  iconScene('message/system', icon('<path d="M12 3.5 a6 6 0 0 0 -6 6 V14 L4.5 17 H19.5 L18 14 V9.5 a6 6 0 0 0 -6 -6 Z"/><path d="M9.8 20 a2.3 2.3 0 0 0 4.4 0"/>', C.white)),
+  iconScene('message/document', icon('<path d="M6 3.5 H14 L18.5 8 V20.5 H6 Z"/><path d="M13.5 3.5 V8.5 H18.5"/><path d="M9 13 H15.5 M9 16.5 H15.5"/>', C.white)),
+  iconScene('common/expand', icon('<path d="M6 9.5 L12 15.5 L18 9.5"/>', C.white)),
 ];
 
 // `node scripts/make_assets.mjs common/search common/delete` re-makes only the named images.

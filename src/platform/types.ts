@@ -97,6 +97,10 @@ export interface PushPort {
   enableVendorChannels(): void;
   /** iOS passes the credentials; Android registers with its own native configuration. */
   start(options?: PushStartOptions): void;
+  /** Takes the number off the app icon. */
+  removeAppBadge(): void;
+  /** The push service's own badge count for this device (kept by the iOS client). */
+  setBadge(count: number): void;
 }
 
 export interface DownloaderPort {

@@ -4,7 +4,7 @@ export type PushCall = keyof PushPort;
 
 /**
  * Records every call in order ("setDebug:true", "setHandlers", "setClusterDomain:<domain>",
- * "enableVendorChannels", "start" or "start:<accessId>:<accessKey>"). The call named by `throwOn`
+ * "enableVendorChannels", "start" or "start:<accessId>:<accessKey>", "removeAppBadge", "setBadge:<count>"). The call named by `throwOn`
  * is recorded and then throws, as a call that fails while being issued.
  */
 export class FakePush implements PushPort {
@@ -31,6 +31,14 @@ export class FakePush implements PushPort {
 
   start(options?: PushStartOptions): void {
     this.record('start', options === undefined ? 'start' : `start:${options.accessId}:${options.accessKey}`);
+  }
+
+  removeAppBadge(): void {
+    this.record('removeAppBadge', 'removeAppBadge');
+  }
+
+  setBadge(count: number): void {
+    this.record('setBadge', `setBadge:${count}`);
   }
 
   private record(call: PushCall, entry: string): void {

@@ -20,7 +20,7 @@ const plugin = vi.hoisted(() => ({
 vi.mock('@capacitor/core', () => ({
   registerPlugin: () => ({
     ...Object.fromEntries(
-      ['setDebug', 'setClusterDomain', 'enableVendorChannels', 'start'].map((name) => [
+      ['setDebug', 'setClusterDomain', 'enableVendorChannels', 'start', 'removeAppBadge', 'setBadge'].map((name) => [
         name,
         (...args: unknown[]) => {
           plugin.calls.push([name, ...args]);
@@ -84,6 +84,8 @@ describe('NativePush', () => {
       push.setClusterDomain('tpns.sh.tencent.com');
       push.enableVendorChannels();
       push.start({ accessId: '1600000000', accessKey: 'IABCDEFGHIJK' });
+      push.removeAppBadge();
+      push.setBadge(0);
       await new Promise((resolve) => setTimeout(resolve, 0));
     } finally {
       process.off('unhandledRejection', unhandled);
@@ -94,6 +96,8 @@ describe('NativePush', () => {
       ['setClusterDomain', { domain: 'tpns.sh.tencent.com' }],
       ['enableVendorChannels'],
       ['start', { accessId: '1600000000', accessKey: 'IABCDEFGHIJK' }],
+      ['removeAppBadge'],
+      ['setBadge', { count: 0 }],
     ]);
   });
 });

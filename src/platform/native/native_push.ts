@@ -10,6 +10,8 @@ interface TencentPushPlugin {
   setClusterDomain(options: { domain: string }): Promise<void>;
   enableVendorChannels(): Promise<void>;
   start(options?: PushStartOptions): Promise<void>;
+  removeAppBadge(): Promise<void>;
+  setBadge(options: { count: number }): Promise<void>;
   addListener(event: keyof PushHandlers, listener: (event: { value?: unknown }) => void): Promise<PluginListenerHandle>;
 }
 
@@ -68,5 +70,13 @@ export class NativePush implements PushPort {
 
   start(options?: PushStartOptions): void {
     issue(TencentPush.start(options));
+  }
+
+  removeAppBadge(): void {
+    issue(TencentPush.removeAppBadge());
+  }
+
+  setBadge(count: number): void {
+    issue(TencentPush.setBadge({ count }));
   }
 }

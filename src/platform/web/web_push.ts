@@ -7,4 +7,6 @@ export class WebPush implements PushPort {
   setClusterDomain(): void {}
   enableVendorChannels(): void {}
   start(): void {}
+  removeAppBadge(): void {}
+  setBadge(): void {}
 }

@@ -1,44 +1,85 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { MessageCountModel } from '../../model/message/message_count_model';
 import { FakePreferences, FakeSecureStorage } from '../../platform/fakes';
 import { MessageRequest } from '../../services/message/message_request';
 import { SpKeys, SpUtil } from '../../util/sp_util';
 import { MessageViewModel } from './message_view_model';
 
-vi.mock('../../services/message/message_request', () => ({ MessageRequest: { getTotalCount: vi.fn() } }));
+vi.mock('../../services/message/message_request', () => ({ MessageRequest: { getMessageCount: vi.fn() } }));
+
+const getMessageCount = vi.mocked(MessageRequest.getMessageCount);
+const answer = (count: number | null) => Promise.resolve(new MessageCountModel({ count }));
 
 async function signedIn(isLogin: boolean): Promise<void> {
   SpUtil.reset();
   await SpUtil.init(new FakePreferences(isLogin ? { [SpKeys.isLogin]: 'true' } : {}), new FakeSecureStorage());
 }
 
-describe('MessageViewModel', () => {
-  beforeEach(() => vi.mocked(MessageRequest.getTotalCount).mockReset());
+/** A fetch whose answer the test releases. */
+function held() {
+  let release!: (count: number) => void;
+  const promise = new Promise<MessageCountModel>((resolve) => {
+    release = (count) => resolve(new MessageCountModel({ count }));
+  });
+  return { promise, release };
+}
 
-  it('asks nothing when not signed in', async () => {
+describe('MessageViewModel', () => {
+  beforeEach(() => getMessageCount.mockReset());
+
+  it('asks nothing while signed out and has no count until the first resetCount answers', async () => {
     await signedIn(false);
     const model = new MessageViewModel();
-    expect(MessageRequest.getTotalCount).not.toHaveBeenCalled();
-    expect(model.count).toBe(0);
+    expect(getMessageCount).not.toHaveBeenCalled();
+    expect(model.count).toBeNull();
+
+    getMessageCount.mockReturnValueOnce(answer(2));
+    model.resetCount();
+    await vi.waitFor(() => expect(model.count).toBe(2));
   });
 
-  it('fetches the count when signed in and notifies on arrival; resetCount fetches again', async () => {
+  it('fetches when signed in, notifies on each arrival, and resetCount returns before the answer', async () => {
     await signedIn(true);
-    vi.mocked(MessageRequest.getTotalCount).mockResolvedValueOnce(3).mockResolvedValueOnce(1);
+    getMessageCount.mockReturnValueOnce(answer(3));
     const model = new MessageViewModel();
     const listener = vi.fn();
     model.addListener(listener);
     await vi.waitFor(() => expect(model.count).toBe(3));
-    await model.resetCount();
-    expect(model.count).toBe(1);
+
+    const next = held();
+    getMessageCount.mockReturnValueOnce(next.promise);
+    expect(model.resetCount()).toBeUndefined();
+    expect(model.count).toBe(3);
+    next.release(1);
+    await vi.waitFor(() => expect(model.count).toBe(1));
     expect(listener).toHaveBeenCalledTimes(2);
   });
 
-  it('keeps the last count when a fetch fails', async () => {
+  it('keeps the last count and notifies nobody when a fetch fails', async () => {
     await signedIn(true);
-    vi.mocked(MessageRequest.getTotalCount).mockResolvedValueOnce(4).mockRejectedValueOnce(new Error('500'));
+    getMessageCount.mockReturnValueOnce(answer(4)).mockRejectedValueOnce(new Error('500'));
     const model = new MessageViewModel();
     await vi.waitFor(() => expect(model.count).toBe(4));
-    await model.resetCount();
+    const listener = vi.fn();
+    model.addListener(listener);
+    model.resetCount();
+    await vi.waitFor(() => expect(getMessageCount).toHaveBeenCalledTimes(2));
+    await Promise.resolve();
     expect(model.count).toBe(4);
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('takes the answer that arrives last when fetches overlap', async () => {
+    await signedIn(false);
+    const model = new MessageViewModel();
+    const first = held();
+    const second = held();
+    getMessageCount.mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    model.resetCount();
+    model.resetCount();
+    second.release(9);
+    await vi.waitFor(() => expect(model.count).toBe(9));
+    first.release(5);
+    await vi.waitFor(() => expect(model.count).toBe(5));
   });
 });

@@ -2,26 +2,32 @@ import { ChangeNotifier, useChangeNotifier } from '../../provider/change_notifie
 import { MessageRequest } from '../../services/message/message_request';
 import { SpKeys, SpUtil } from '../../util/sp_util';
 
-/** The unread-message count behind the messages tab badge; one for the whole app. */
+/** The signed-in user's unread count, behind the messages-tab badge; one for the whole app. */
 export class MessageViewModel extends ChangeNotifier {
-  count = 0;
+  /** None until the first fetch succeeds. */
+  count: number | null = null;
 
   constructor() {
     super();
-    if (SpUtil.getBool(SpKeys.isLogin)) void this.fetch();
+    if (SpUtil.getBool(SpKeys.isLogin)) this.getMessageCount();
   }
 
-  resetCount(): Promise<void> {
-    return this.fetch();
+  /** Fetches the count again; callers never wait, listeners hear when it arrives. */
+  resetCount(): void {
+    this.getMessageCount();
   }
 
-  private async fetch(): Promise<void> {
-    try {
-      this.count = (await MessageRequest.getTotalCount()) ?? 0;
-      this.notifyListeners();
-    } catch {
-      // The REST client has reported the failure; the badge keeps its last count.
-    }
+  // Overlapping fetches each set the count on arrival, so the answer that comes last wins.
+  private getMessageCount(): void {
+    MessageRequest.getMessageCount().then(
+      (answer) => {
+        this.count = answer.count;
+        this.notifyListeners();
+      },
+      () => {
+        // The REST client has reported the failure; the badge keeps its last count.
+      },
+    );
   }
 }
 
