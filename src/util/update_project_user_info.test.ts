@@ -179,10 +179,13 @@ describe('updateProjectUserInfo', () => {
   it.each([
     ['the fetch fails', () => request.mockRejectedValueOnce(new Error('500'))],
     ['the record cannot be read', () => request.mockResolvedValueOnce(siteRecordJson({ start_day: null }))],
-  ])('when %s keeps the new site id and the previous site\'s values, with no event', async (_, arrange) => {
+  ])('when %s puts the previous site back and keeps its values, with no event', async (_, arrange) => {
     arrange();
-    await expect(updateProjectUserInfo(7)).rejects.toThrow();
-    expect(SpUtil.getInt(SpKeys.lastProject)).toBe(7);
+    const switching = updateProjectUserInfo(7);
+    // A picker names the new site before the switch has answered; the failure takes it back too.
+    SpUtil.putString(SpKeys.projectName, '七号工地');
+    await expect(switching).rejects.toThrow();
+    expect(SpUtil.getInt(SpKeys.lastProject)).toBe(5);
     expect(SpUtil.getString(SpKeys.userInfo)).toBe(previous[SpKeys.userInfo]);
     expect(SpUtil.getString(SpKeys.projectName)).toBe('五号工地');
     expect(SpUtil.getObject(SpKeys.userPermission)).toEqual({ '/old': [1] });
@@ -191,15 +194,65 @@ describe('updateProjectUserInfo', () => {
     expect(userEvents).not.toHaveBeenCalled();
   });
 
-  it('lets the record that arrives last win when two switches overlap', async () => {
-    let answerFirst: (value: unknown) => void = () => undefined;
-    request.mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)));
-    request.mockResolvedValueOnce(siteRecordJson({ name: '八号工地' }));
+  it('removes the site id again when none was stored before the failed switch', async () => {
+    SpUtil.remove(SpKeys.lastProject);
+    SpUtil.remove(SpKeys.projectName);
+    request.mockRejectedValueOnce(new Error('500'));
+    await expect(updateProjectUserInfo(7)).rejects.toThrow();
+    expect(SpUtil.keys()).not.toContain(SpKeys.lastProject);
+    expect(SpUtil.keys()).not.toContain(SpKeys.projectName);
+  });
+
+  it('leaves a site that someone else stored while the switch ran', async () => {
+    request.mockImplementationOnce(async () => {
+      SpUtil.putInt(SpKeys.lastProject, 9);
+      throw new Error('401');
+    });
+    await expect(updateProjectUserInfo(7)).rejects.toThrow();
+    expect(SpUtil.getInt(SpKeys.lastProject)).toBe(9);
+  });
+
+  /** Answers that the test releases one by one. */
+  function heldAnswers() {
+    const answers: { resolve: (value: unknown) => void; reject: (error: Error) => void }[] = [];
+    request.mockImplementation(() => new Promise((resolve, reject) => answers.push({ resolve, reject })));
+    return answers;
+  }
+
+  it('stores only the newest switch when two overlap, whichever answers last', async () => {
+    const answers = heldAnswers();
     const first = updateProjectUserInfo(7);
-    await updateProjectUserInfo(8);
-    answerFirst(siteRecordJson({ name: '七号工地' }));
+    const second = updateProjectUserInfo(8);
+    answers[1].resolve(siteRecordJson({ name: '八号工地' }));
+    await second;
+    answers[0].resolve(siteRecordJson({ name: '七号工地' }));
     await first;
     expect(SpUtil.getInt(SpKeys.lastProject)).toBe(8);
+    expect(SpUtil.getString(SpKeys.projectName)).toBe('八号工地');
+  });
+
+  it.each([
+    ['the overtaken one succeeds', (answer: { resolve: (value: unknown) => void }) => answer.resolve(siteRecordJson({ name: '七号工地' }))],
+    ['the overtaken one fails too', (answer: { reject: (error: Error) => void }) => answer.reject(new Error('500'))],
+  ])('goes back to the site held before both when the newer of two overlapping switches fails and %s', async (_, settleFirst) => {
+    const answers = heldAnswers();
+    const first = updateProjectUserInfo(7).catch(() => undefined);
+    const second = updateProjectUserInfo(8);
+    answers[1].reject(new Error('500'));
+    await expect(second).rejects.toThrow();
+    settleFirst(answers[0]);
+    await first;
+    expect(SpUtil.getInt(SpKeys.lastProject)).toBe(5);
+    expect(SpUtil.getString(SpKeys.projectName)).toBe('五号工地');
+    expect(SpUtil.getString(SpKeys.userInfo)).toBe(previous[SpKeys.userInfo]);
+  });
+
+  it('goes back to the last site whose record was stored, not the one before it', async () => {
+    request.mockResolvedValueOnce(siteRecordJson({ name: '七号工地' }));
+    await updateProjectUserInfo(7);
+    request.mockRejectedValueOnce(new Error('500'));
+    await expect(updateProjectUserInfo(8)).rejects.toThrow();
+    expect(SpUtil.getInt(SpKeys.lastProject)).toBe(7);
     expect(SpUtil.getString(SpKeys.projectName)).toBe('七号工地');
   });
 });

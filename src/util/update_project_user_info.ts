@@ -36,15 +36,52 @@ export function buildUserPermission(record: ProjectInfoModel): UserPermission {
   return Object.fromEntries(map);
 }
 
+/** What the store named as the current site while its record was the one stored; '' = absent. */
+interface SettledSite {
+  lastProject: string;
+  projectName: string;
+}
+
+// Taken when a switch starts while none runs; moved on by each switch that stores its record.
+let settled: SettledSite = { lastProject: '', projectName: '' };
+let running = 0;
+// Only the newest switch may store a record or put the settled site back.
+let latest = 0;
+
+function restore(key: string, value: string): void {
+  if (value === '') SpUtil.remove(key);
+  else SpUtil.putString(key, value);
+}
+
 /**
  * Makes `projectId` the current site, then stores its user record, name and permission map.
- * The site id is stored first so calls started meanwhile already carry it; when the record cannot be
- * fetched or read the rest keeps the previous site's values and no event is fired.
+ * The site id is stored first so calls started meanwhile already carry it. When the record cannot
+ * be fetched or read, the site id and name go back to the site whose record is still stored, so the
+ * store never describes two sites; the result fails and no event is fired. A switch overtaken by a
+ * later one stores nothing.
  */
 export async function updateProjectUserInfo(projectId: number): Promise<void> {
+  if (running === 0) {
+    settled = { lastProject: SpUtil.getString(SpKeys.lastProject), projectName: SpUtil.getString(SpKeys.projectName) };
+  }
+  const switchNumber = ++latest;
+  running += 1;
   SpUtil.putInt(SpKeys.lastProject, projectId);
-  const record = await ProjectInfoRequest.getProjectInfoData();
-  applyProjectRecord(record);
+  try {
+    const record = await ProjectInfoRequest.getProjectInfoData();
+    if (switchNumber !== latest) return;
+    applyProjectRecord(record);
+    settled = { lastProject: String(projectId), projectName: SpUtil.getString(SpKeys.projectName) };
+  } catch (error) {
+    // Someone else (a new sign-in) may have named another site meanwhile; that one stays.
+    if (switchNumber === latest && SpUtil.getInt(SpKeys.lastProject) === projectId) {
+      restore(SpKeys.lastProject, settled.lastProject);
+      restore(SpKeys.projectName, settled.projectName);
+    }
+    throw error;
+  } finally {
+    running -= 1;
+  }
 }
 
 function applyProjectRecord(record: ProjectInfoModel): void {
