@@ -1,13 +1,14 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAfterGuide, pushPath, resetService, SERVICE } from './support';
+import { openAfterGuide, resetService, SERVICE } from './support';
 
 test.beforeEach(resetService);
 
+/** A first start after the guide: the tab shell finds nobody signed in and the login screen replaces it. */
 async function openLogin(page: Page): Promise<void> {
   await openAfterGuide(page);
   await page.getByTestId('splash-skip').click();
-  await pushPath(page, '/account/login');
-  await expect(page.getByText('欢迎来到Orvi!')).toBeVisible();
+  await expect(page.locator('[data-route="/account/login"]').getByText('欢迎来到Orvi!')).toBeVisible();
+  await expect(page.locator('[data-route="/tab"]')).toHaveCount(0);
 }
 
 async function typeCredentials(page: Page, phone: string, password: string): Promise<void> {

@@ -38,6 +38,21 @@ describe('MessageViewModel', () => {
     await vi.waitFor(() => expect(model.count).toBe(2));
   });
 
+  it('ensureCount fetches once for a model made before the sign-in, and not again while one is on its way or known', async () => {
+    await signedIn(false);
+    const model = new MessageViewModel();
+    await signedIn(true);
+    const first = held();
+    getMessageCount.mockReturnValueOnce(first.promise);
+    model.ensureCount();
+    model.ensureCount();
+    expect(getMessageCount).toHaveBeenCalledOnce();
+    first.release(7);
+    await vi.waitFor(() => expect(model.count).toBe(7));
+    model.ensureCount();
+    expect(getMessageCount).toHaveBeenCalledOnce();
+  });
+
   it('fetches when signed in, notifies on each arrival, and resetCount returns before the answer', async () => {
     await signedIn(true);
     getMessageCount.mockReturnValueOnce(answer(3));

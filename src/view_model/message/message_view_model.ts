@@ -6,6 +6,7 @@ import { SpKeys, SpUtil } from '../../util/sp_util';
 export class MessageViewModel extends ChangeNotifier {
   /** None until the first fetch succeeds. */
   count: number | null = null;
+  private inFlight = 0;
 
   constructor() {
     super();
@@ -17,17 +18,33 @@ export class MessageViewModel extends ChangeNotifier {
     this.getMessageCount();
   }
 
+  /** Forgets the count at logout, so the next user's shell fetches its own. */
+  clear(): void {
+    this.count = null;
+    this.notifyListeners();
+  }
+
+  /** Fetches the count when there is none yet and none is on its way (the model may predate the sign-in). */
+  ensureCount(): void {
+    if (this.count === null && this.inFlight === 0) this.getMessageCount();
+  }
+
   // Overlapping fetches each set the count on arrival, so the answer that comes last wins.
   private getMessageCount(): void {
-    MessageRequest.getMessageCount().then(
-      (answer) => {
-        this.count = answer.count;
-        this.notifyListeners();
-      },
-      () => {
-        // The REST client has reported the failure; the badge keeps its last count.
-      },
-    );
+    this.inFlight += 1;
+    MessageRequest.getMessageCount()
+      .then(
+        (answer) => {
+          this.count = answer.count;
+          this.notifyListeners();
+        },
+        () => {
+          // The REST client has reported the failure; the badge keeps its last count.
+        },
+      )
+      .finally(() => {
+        this.inFlight -= 1;
+      });
   }
 }
 

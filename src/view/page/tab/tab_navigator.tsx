@@ -61,11 +61,15 @@ export function TabNavigator() {
   }, []);
 
   useEffect(() => {
-    if (isLogin) return;
+    if (isLogin) {
+      // The app-wide count may have been made before this user signed in.
+      messages.ensureCount();
+      return;
+    }
     // After the first frame: the login screen sizes its content on the grid set above.
     const timer = setTimeout(() => NavigatorUtils.push('/account/login', { clearStack: true, transitionType: 'inFromTop' }), 0);
     return () => clearTimeout(timer);
-  }, [isLogin]);
+  }, [isLogin, messages]);
 
   const tap = (next: number) => {
     setIndex(next);

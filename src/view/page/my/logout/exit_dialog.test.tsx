@@ -7,6 +7,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { mswServer, serviceUrl } from '../../../../test/msw_server';
 import { SpUtil } from '../../../../util/sp_util';
 import { TencentCosUtils } from '../../../../util/tencent_cos_utils';
+import { messageViewModel } from '../../../../view_model/message/message_view_model';
 import { toastModel } from '../../../../util/toast_utils';
 import { ExitDialog } from './exit_dialog';
 
@@ -85,7 +86,8 @@ describe('ExitDialog', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  it('after the service answered removes exactly the signed-in keys, the token and the credentials, then opens the login', async () => {
+  it('after the service answered removes exactly the signed-in keys, the token, the credentials and the unread count, then opens the login', async () => {
+    messageViewModel().count = 7;
     const { close, user } = renderDialog();
     await user.click(confirm());
     await vi.waitFor(() => expect(NavigatorUtils.push).toHaveBeenCalledTimes(1));
@@ -95,6 +97,7 @@ describe('ExitDialog', () => {
     expect(secure.values.has('accessToken')).toBe(false);
     expect(SpUtil.getToken()).toBe('');
     expect(TencentCosUtils.clear).toHaveBeenCalledTimes(1);
+    expect(messageViewModel().count).toBeNull();
     expect(service.calls).toBe(1);
   });
 
