@@ -45,6 +45,7 @@ test('sign in, the grid of site 1, switch to site 2 in the drawer: grid and name
   await page.getByTestId('site_row_2').click();
   await expect.poll(() => stored(page, 'orvi.pref.projectName')).toBe('奉贤生产基地');
   await expect.poll(() => stored(page, 'orvi.pref.lastProject')).toBe('2');
+  await expect(page.getByTestId('my_site')).toContainText('奉贤生产基地');
 
   await tab(page, '首页').click();
   await expect(features.getByTestId('home_feature_workflow')).toBeVisible();
