@@ -1,74 +1,57 @@
-import { createElement, lazy } from 'react';
-import { DownloaderTaskInfo } from '../model/downloader/downloader_task_info';
-import { asMap, JsonParseError, readInt, readString } from '../model/json_reader';
-import { SourceModel } from '../model/upload/source_model';
-import { PhotoPageController } from '../view/page/common/photo/photo_page_controller';
+import { createElement, lazy, type ComponentType } from 'react';
 import type { IRouterProvider } from './i_router_provider';
 import type { Router } from './router';
-import { readInstance, readInstanceList, requiredMap, requiredString } from './route_arguments';
 
-// Loaded on first use: none of the media pages belongs to the start-up bundle.
-const CommonVideoPage = lazy(() =>
-  import('../view/page/common/video/common_video_page').then((m) => ({ default: m.CommonVideoPage })),
+type Readers = typeof import('./common_route_arguments');
+
+/**
+ * A media page that loads on first use together with the reader of its argument, so the start-up
+ * bundle holds neither; a wrong argument throws while the page builds and the error page shows.
+ */
+function checkedPage<P extends object>(
+  loadPage: () => Promise<ComponentType<P>>,
+  read: (readers: Readers, args: unknown) => P,
+) {
+  return lazy(() =>
+    Promise.all([loadPage(), import('./common_route_arguments')]).then(([Page, readers]) => ({
+      default: function CheckedPage({ args }: { args: unknown }) {
+        return createElement(Page, read(readers, args));
+      },
+    })),
+  );
+}
+
+const CommonVideoPage = checkedPage(
+  () => import('../view/page/common/video/common_video_page').then((m) => m.CommonVideoPage),
+  (readers, args) => readers.readVideoArguments(args),
 );
-const CommonFileReaderPage = lazy(() =>
-  import('../view/page/common/file_reader/common_file_reader_page').then((m) => ({ default: m.CommonFileReaderPage })),
+const CommonPhotoPage = checkedPage(
+  () => import('../view/page/common/photo/common_photo_page').then((m) => m.CommonPhotoPage),
+  (readers, args) => readers.readPhotoArguments(args),
 );
-const CommonPhotoPage = lazy(() =>
-  import('../view/page/common/photo/common_photo_page').then((m) => ({ default: m.CommonPhotoPage })),
+const CommonFileReaderPage = checkedPage(
+  () => import('../view/page/common/file_reader/common_file_reader_page').then((m) => m.CommonFileReaderPage),
+  (readers, args) => readers.readFileReaderArguments(args),
 );
-const CommonQRCodePage = lazy(() =>
-  import('../view/page/common/qrcode/common_qr_code_page').then((m) => ({ default: m.CommonQRCodePage })),
+const CommonDownloaderPage = checkedPage(
+  () => import('../view/page/common/downloader/common_downloader_page').then((m) => m.CommonDownloaderPage),
+  (readers, args) => readers.readDownloaderArguments(args),
+);
+const CommonQRCodePage = checkedPage(
+  () => import('../view/page/common/qrcode/common_qr_code_page').then((m) => m.CommonQRCodePage),
+  (readers, args) => readers.readQRCodeArguments(args),
 );
 const CommonScanPage = lazy(() =>
   import('../view/page/common/scan/common_scan_page').then((m) => ({ default: m.CommonScanPage })),
 );
-const CommonDownloaderPage = lazy(() =>
-  import('../view/page/common/downloader/common_downloader_page').then((m) => ({ default: m.CommonDownloaderPage })),
-);
 
 export class CommonRouter implements IRouterProvider {
   initRouter(router: Router): void {
-    router.define('/common/video', (args) => {
-      const map = requiredMap(args);
-      return createElement(CommonVideoPage, { url: requiredString(map, 'url'), name: readString(map, 'name') });
-    });
-    router.define('/common/photo', (args) => {
-      const map = requiredMap(args);
-      const images = readInstanceList(map, 'images', SourceModel);
-      if (images === null) throw new JsonParseError('"images" is missing');
-      return createElement(CommonPhotoPage, {
-        images,
-        // Without an index the gallery opens on its first picture.
-        index: readInt(map, 'index') ?? 0,
-        heroTag: readString(map, 'heroTag'),
-        controller: readInstance(map, 'controller', PhotoPageController),
-      });
-    });
-    router.define('/common/fileReader', (args) => {
-      const map = requiredMap(args);
-      return createElement(CommonFileReaderPage, {
-        url: requiredString(map, 'url'),
-        name: readString(map, 'name'),
-        embedded: false,
-      });
-    });
-    router.define('/common/downloader', (args) => {
-      // Opened without an argument: the downloads so far, nothing new.
-      const map = args === undefined || args === null ? {} : asMap(args, 'arguments');
-      return createElement(CommonDownloaderPage, {
-        newTasks: readInstanceList(map, 'newTasks', DownloaderTaskInfo) ?? [],
-      });
-    });
-    router.define('/common/qrcode', (args) => {
-      const map = requiredMap(args);
-      return createElement(CommonQRCodePage, {
-        title: requiredString(map, 'title'),
-        data: requiredString(map, 'data'),
-        codeTitle: readString(map, 'codeTitle'),
-        codeDesc: readString(map, 'codeDesc'),
-      });
-    });
+    router.define('/common/video', (args) => createElement(CommonVideoPage, { args }));
+    router.define('/common/photo', (args) => createElement(CommonPhotoPage, { args }));
+    router.define('/common/fileReader', (args) => createElement(CommonFileReaderPage, { args }));
+    router.define('/common/downloader', (args) => createElement(CommonDownloaderPage, { args }));
+    router.define('/common/qrcode', (args) => createElement(CommonQRCodePage, { args }));
     router.define('/common/scan', () => createElement(CommonScanPage));
   }
 }

@@ -1,12 +1,19 @@
 import { createElement, lazy } from 'react';
 import type { IRouterProvider } from './i_router_provider';
 import type { Router } from './router';
-import { requiredMap } from './route_arguments';
-import { readString } from '../model/json_reader';
 
 // The profile screens load on first use.
+// The argument's reader comes with the page, so the start-up bundle holds neither.
 const ChangePhonePage = lazy(() =>
-  import('../view/page/my/profile/change_phone_page').then((m) => ({ default: m.ChangePhonePage })),
+  Promise.all([
+    import('../view/page/my/profile/change_phone_page'),
+    import('./route_arguments'),
+    import('../model/json_reader'),
+  ]).then(([page, route, json]) => ({
+    default: function CheckedChangePhonePage({ args }: { args: unknown }) {
+      return createElement(page.ChangePhonePage, { oldPhone: json.readString(route.requiredMap(args), 'oldPhone') });
+    },
+  })),
 );
 const UpdatePasswordPage = lazy(() =>
   import('../view/page/my/update_pwd/update_password_page').then((m) => ({ default: m.UpdatePasswordPage })),
@@ -29,9 +36,7 @@ export class MyRouter implements IRouterProvider {
     router.define('/my/about', () => createElement(AboutPage));
     router.define('/my/about/version/list', (args) => createElement(VersionListPage, { args }));
     router.define('/my/about/version/detail', (args) => createElement(VersionDetailPage, { args }));
-    router.define('/my/profile/change', (args) =>
-      createElement(ChangePhonePage, { oldPhone: readString(requiredMap(args), 'oldPhone') }),
-    );
+    router.define('/my/profile/change', (args) => createElement(ChangePhonePage, { args }));
     router.define('/my/updatePwd', () => createElement(UpdatePasswordPage));
     router.define('/my/bugReport', () => createElement(BugReportPage));
   }

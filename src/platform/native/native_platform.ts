@@ -1,10 +1,10 @@
+import { lazyFileStore } from '../lazy_file_store';
 import type { Platform } from '../types';
 import { NativeAppInfo } from './native_app_info';
 import { NativeBackButton } from './native_back_button';
 import { NativeConnectivity } from './native_connectivity';
 import { NativeDevice } from './native_device';
 import { NativeDownloader } from './native_downloader';
-import { NativeFileStore } from './native_file_store';
 import { NativeOrientation } from './native_orientation';
 import { NativePreferences } from './native_preferences';
 import { NativePush } from './native_push';
@@ -26,6 +26,6 @@ export function createNativePlatform(name: 'android' | 'ios'): Platform {
     backButton: new NativeBackButton(),
     push: new NativePush(),
     downloader: new NativeDownloader(),
-    files: new NativeFileStore(),
+    files: lazyFileStore(() => import('./native_file_store').then((m) => new m.NativeFileStore())),
   };
 }

@@ -1,10 +1,10 @@
+import { lazyFileStore } from '../lazy_file_store';
 import type { Platform } from '../types';
 import { WebAppInfo } from './web_app_info';
 import { WebBackButton } from './web_back_button';
 import { WebConnectivity } from './web_connectivity';
 import { WebDevice } from './web_device';
 import { WebDownloader } from './web_downloader';
-import { WebFileStore } from './web_file_store';
 import { WebOrientation } from './web_orientation';
 import { WebPreferences } from './web_preferences';
 import { WebPush } from './web_push';
@@ -26,6 +26,6 @@ export function createWebPlatform(): Platform {
     backButton: new WebBackButton(),
     push: new WebPush(),
     downloader: new WebDownloader(),
-    files: new WebFileStore(),
+    files: lazyFileStore(() => import('./web_file_store').then((m) => new m.WebFileStore())),
   };
 }

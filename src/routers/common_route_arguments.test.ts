@@ -1,26 +1,32 @@
-import type { ReactElement } from 'react';
 import { DownloaderTaskInfo } from '../model/downloader/downloader_task_info';
 import { SourceModel } from '../model/upload/source_model';
 import { PhotoPageController } from '../view/page/common/photo/photo_page_controller';
+import {
+  readDownloaderArguments,
+  readFileReaderArguments,
+  readPhotoArguments,
+  readQRCodeArguments,
+  readVideoArguments,
+} from './common_route_arguments';
 import { CommonRouter } from './common_router';
 import { Router } from './router';
 
-function routerWithCommonPaths(): Router {
-  const router = new Router();
-  new CommonRouter().initRouter(router);
-  return router;
-}
+const readers: Record<string, (args: unknown) => object> = {
+  '/common/video': readVideoArguments,
+  '/common/photo': readPhotoArguments,
+  '/common/fileReader': readFileReaderArguments,
+  '/common/downloader': readDownloaderArguments,
+  '/common/qrcode': readQRCodeArguments,
+};
 
-/** The props the path's handler builds its page with (the page itself loads lazily). */
+/** The props the path's page is built with. */
 function propsOf(path: string, args: unknown): Record<string, unknown> {
-  const match = routerWithCommonPaths().match(path);
-  expect(match.found).toBe(true);
-  return (match.handler(args) as ReactElement<Record<string, unknown>>).props;
+  return readers[path](args) as Record<string, unknown>;
 }
 
 const photo = new SourceModel({ name: 'a.png', size: 1, url: 'gallery/site-crane.png', type: 'image/png' });
 
-describe('CommonRouter', () => {
+describe('the media routes', () => {
   it('defines the six media paths in their order', () => {
     const router = new Router();
     const define = vi.spyOn(router, 'define');
@@ -71,7 +77,6 @@ describe('CommonRouter', () => {
     ['/common/downloader', { newTasks: [{ url: 'a' }] }],
     ['/common/downloader', 'tasks'],
   ])('%s refuses %j (the error page takes its place)', (path, args) => {
-    const match = routerWithCommonPaths().match(path);
-    expect(() => match.handler(args)).toThrow();
+    expect(() => propsOf(path, args)).toThrow();
   });
 });
