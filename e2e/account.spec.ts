@@ -1,13 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAfterGuide, resetService, SERVICE } from './support';
+import { openLoginScreen, resetService, SERVICE } from './support';
 
 test.beforeEach(resetService);
 
 /** A first start after the guide: the tab shell finds nobody signed in and the login screen replaces it. */
 async function openLogin(page: Page): Promise<void> {
-  await openAfterGuide(page);
-  await page.getByTestId('splash-skip').click();
-  await expect(page.locator('[data-route="/account/login"]').getByText('欢迎来到Orvi!')).toBeVisible();
+  await openLoginScreen(page);
   await expect(page.locator('[data-route="/tab"]')).toHaveCount(0);
 }
 

@@ -1,12 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { openAfterGuide, pushPath, resetService } from './support';
+import { openLoginScreen, pushPath, resetService } from './support';
 
 test.beforeEach(resetService);
 
 test.describe('refresh list', () => {
   test('shows the skeleton, then pages on to the end of a short list', async ({ page }) => {
-    await openAfterGuide(page);
-    await page.getByTestId('splash-skip').click();
+    await openLoginScreen(page);
     await pushPath(page, '/__e2e/list/23');
     await expect(page.getByText('巡检记录 1', { exact: true })).toBeVisible();
     const rows = page.getByTestId('probe-row');
@@ -20,8 +19,7 @@ test.describe('refresh list', () => {
   });
 
   test('keeps only the rows near the screen of a long list', async ({ page }) => {
-    await openAfterGuide(page);
-    await page.getByTestId('splash-skip').click();
+    await openLoginScreen(page);
     await pushPath(page, '/__e2e/list/1000');
     await expect(page.getByText('巡检记录 1', { exact: true })).toBeVisible();
     const rows = page.getByTestId('probe-row');
@@ -37,8 +35,7 @@ test.describe('refresh list', () => {
 });
 
 test('service HTML runs nothing and stays in its box', async ({ page }) => {
-  await openAfterGuide(page);
-  await page.getByTestId('splash-skip').click();
+  await openLoginScreen(page);
   await pushPath(page, '/__e2e/kit/html-text');
   await expect(page.getByText('领取补贴')).toBeVisible();
   await expect(page.getByTestId('hostile-link')).not.toHaveAttribute('href', /javascript/);

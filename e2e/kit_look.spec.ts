@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAfterGuide, pushPath, resetService } from './support';
+import { openLoginScreen, pushPath, resetService } from './support';
 
 type Scheme = 'light' | 'dark';
 
@@ -79,9 +79,7 @@ for (const scheme of ['light', 'dark'] as const) {
     test.setTimeout(90_000);
     const context = await browser.newContext({ colorScheme: scheme });
     const page = await context.newPage();
-    await openAfterGuide(page);
-    await page.getByTestId('splash-skip').click();
-    await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+    await openLoginScreen(page);
     await expect(page.locator('html')).toHaveAttribute('data-theme', scheme === 'dark' ? 'dark' : /^(?!dark$).*/);
 
     for (const family of families) {

@@ -1,13 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
-import { injectFault, openAfterGuide, pushPath, resetService, type OrviTestHooks } from './support';
+import { injectFault, openLoginScreen, pushPath, resetService, type OrviTestHooks } from './support';
 
 test.beforeEach(resetService);
 
-async function onFirstScreen(page: Page): Promise<void> {
-  await openAfterGuide(page);
-  await page.getByTestId('splash-skip').click();
-  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
-}
+const login = (page: Page) => page.getByRole('heading', { name: '欢迎来到Orvi!', includeHidden: true });
+const notFound = (page: Page) => page.getByRole('heading', { name: '页面不存在', includeHidden: true });
+
+const onFirstScreen = openLoginScreen;
 
 function request(page: Page, path: string): Promise<unknown> {
   return page.evaluate((p) => (window as unknown as { orviTest: OrviTestHooks }).orviTest.request(p), path);
@@ -16,9 +15,10 @@ function request(page: Page, path: string): Promise<unknown> {
 test('an unknown path opens the not-found page and back returns to the opener', async ({ page }) => {
   await onFirstScreen(page);
   await pushPath(page, '/no/such/screen');
-  await expect(page.getByRole('heading', { name: '页面不存在', includeHidden: true })).toHaveCount(2);
+  await expect(notFound(page)).toHaveCount(1);
   await page.getByRole('button', { name: 'Back' }).last().click();
-  await expect(page.getByRole('heading', { name: '页面不存在', includeHidden: true })).toHaveCount(1);
+  await expect(notFound(page)).toHaveCount(0);
+  await expect(login(page)).toBeVisible();
 });
 
 test('a screen that fails to build shows the error page in its place only', async ({ page }) => {
@@ -29,7 +29,7 @@ test('a screen that fails to build shows the error page in its place only', asyn
   await page.screenshot({ path: 'test-results/error-page.png' });
   await page.goBack();
   await expect(page.getByRole('heading', { name: '错误页面' })).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+  await expect(login(page)).toBeVisible();
 });
 
 test.describe('a failing call', () => {
@@ -55,11 +55,11 @@ test.describe('a failing call', () => {
   test('401 says so and opens the sign-in path as the only screen', async ({ page }) => {
     await onFirstScreen(page);
     await pushPath(page, '/some/screen');
-    await expect(page.getByRole('heading', { name: '页面不存在', includeHidden: true })).toHaveCount(2);
+    await expect(notFound(page)).toHaveCount(1);
     await request(page, '/system/url/');
     await expect(page.getByTestId('toast')).toHaveText('登录失效，请重新登录');
-    // The sign-in screen is not part of this build: its path opens the not-found page, alone.
-    await expect(page.getByRole('heading', { name: '页面不存在', includeHidden: true })).toHaveCount(1);
+    await expect(notFound(page)).toHaveCount(0);
+    await expect(login(page)).toHaveCount(1);
   });
 
   test('without a network nothing is sent and the toast says so', async ({ page, context }) => {

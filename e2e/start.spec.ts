@@ -3,14 +3,14 @@ import { openAfterGuide, resetService, swipeLeft } from './support';
 
 test.beforeEach(resetService);
 
-test('first start: four guide pages, the fourth leads to "/tab" alone and the next start shows the splash', async ({ page }) => {
+test('first start: four guide pages, the fourth leads to "/tab" (which hands a stranger to the login) and the next start shows the splash', async ({ page }) => {
   await page.goto('/');
   const pages = page.locator('[data-testid^="guide-page-"]');
   await expect(pages).toHaveCount(4);
   // A tap on an earlier page does nothing.
   await expect(page.getByTestId('guide-page-1')).toBeInViewport({ ratio: 0.95 });
   await page.getByTestId('guide-page-1').click();
-  await expect(page.getByText('页面不存在')).toHaveCount(0);
+  await expect(page.locator('[data-route="/tab"]')).toHaveCount(0);
   for (let i = 0; i < 3; i += 1) {
     await swipeLeft(page);
     await page.waitForTimeout(400);
@@ -20,13 +20,14 @@ test('first start: four guide pages, the fourth leads to "/tab" alone and the ne
   await page.waitForTimeout(400);
   await expect(page.getByTestId('guide-page-4')).toBeInViewport({ ratio: 0.95 });
   await page.getByTestId('guide-page-4').click();
-  // "/tab" belongs to the tab shell, which is not part of this build yet.
-  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+  // The tab shell finds nobody signed in and hands over to the login screen, alone.
+  await expect(page.getByRole('heading', { name: '欢迎来到Orvi!' })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('orvi.pref.keyGuide'))).toBe('true');
 
   // The guide was cleared from the stack: back leaves nothing to return to.
   await page.goBack();
-  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '欢迎来到Orvi!' })).toBeVisible();
+  await expect(page.getByTestId('guide-page-4')).toHaveCount(0);
 
   await page.reload();
   await expect(page.getByTestId('splash-skip')).toHaveText(/^[1-4] \| 跳过$/);
@@ -48,7 +49,7 @@ test('splash counts down 4, 3, 2, 1, ignores the back key and leads on after 4 s
   await page.waitForTimeout(1500);
   await page.goBack();
   await expect(page.getByTestId('splash-skip')).toBeVisible();
-  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible({ timeout: 6000 });
+  await expect(page.getByRole('heading', { name: '欢迎来到Orvi!' })).toBeVisible({ timeout: 6000 });
   expect(Date.now() - started).toBeGreaterThan(3000);
   const texts = await page.evaluate(() => (window as unknown as { chipTexts: string[] }).chipTexts);
   expect(texts).toEqual(['4 | 跳过', '3 | 跳过', '2 | 跳过', '1 | 跳过']);
@@ -57,7 +58,7 @@ test('splash counts down 4, 3, 2, 1, ignores the back key and leads on after 4 s
 test('a tap on the chip leads on at once, and only once', async ({ page }) => {
   await openAfterGuide(page);
   await page.getByTestId('splash-skip').click();
-  await expect(page.getByRole('heading', { name: '页面不存在' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: '欢迎来到Orvi!' })).toBeVisible();
   await page.waitForTimeout(4500);
-  await expect(page.getByRole('heading', { name: '页面不存在' })).toHaveCount(1);
+  await expect(page.getByRole('heading', { name: '欢迎来到Orvi!' })).toHaveCount(1);
 });

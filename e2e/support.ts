@@ -22,6 +22,13 @@ export async function openAfterGuide(page: Page): Promise<void> {
   await page.goto('/');
 }
 
+/** Past the splash with nobody signed in: the tab shell has handed over to the login screen, alone. */
+export async function openLoginScreen(page: Page): Promise<void> {
+  await openAfterGuide(page);
+  await page.getByTestId('splash-skip').click();
+  await expect(page.locator('[data-route="/account/login"]').getByRole('heading', { name: '欢迎来到Orvi!' })).toBeVisible();
+}
+
 /** Drags the page horizontally, as a finger swipe does. */
 export async function swipeLeft(page: Page): Promise<void> {
   const { width, height } = page.viewportSize() ?? { width: 375, height: 812 };
