@@ -38,7 +38,7 @@ const service = {
   siteRecordAsks: [] as (string | null)[],
 };
 
-function loginAnswer(lastProject: number): LoginAnswer {
+function loginAnswer(lastProject: number | null): LoginAnswer {
   return {
     status: 200,
     body: {
@@ -218,10 +218,12 @@ describe('LoginPage: checks before the login', () => {
     service.policyFailures.add('2');
     const user = await openLogin();
     await settle();
-    await fillIn(user, '13800000001', PASSWORD, true);
+    await fillIn(user, '13800000005', PASSWORD, true);
     await user.click(loginButton());
     expect(toastModel.message).toBe('条款加载中，请稍后再试');
     expect(service.loginBodies).toEqual([]);
+    // The attempt passed the checks, so its phone is the one shown next time.
+    expect(SpUtil.getString(SpKeys.username)).toBe('13800000005');
     await waitFor(() => expect(service.policyAsks).toEqual(['1', '2', '2']));
     await settle();
     await user.click(loginButton());
@@ -303,8 +305,8 @@ describe('LoginPage: signing in', () => {
     expect(navigatorKey.current?.entries[0].transition).toBe('inFromBottom');
   });
 
-  it('without a chosen site takes the first listed one', async () => {
-    service.login = loginAnswer(-1);
+  it.each([-1, 0, null])('with %j as the last site takes the first listed one', async (lastProject) => {
+    service.login = loginAnswer(lastProject);
     service.sites = [
       { id: 2, name: '奉贤生产基地' },
       { id: 1, name: '临港新片区一期' },
@@ -326,8 +328,8 @@ describe('LoginPage: signing in', () => {
     expect(projectNames).toEqual(['奉贤生产基地', '七号工地']);
   });
 
-  it('with no site at all says so and stays, signed in without a site', async () => {
-    service.login = loginAnswer(-1);
+  it.each([-1, 0])('with %j as the last site and no site at all says so and stays signed in', async (lastProject) => {
+    service.login = loginAnswer(lastProject);
     const user = await openLogin();
     await settle();
     await fillIn(user, '13800000002', PASSWORD, true);

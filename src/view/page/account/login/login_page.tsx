@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { getS } from '../../../../generated/l10n';
 import type { PrivacyPolicyModel } from '../../../../model/login/privacy_policy_model';
 import { Gaps } from '../../../../res/gaps';
@@ -10,15 +10,17 @@ import { MyCheckBox } from '../../../widget/check_box/my_check_box';
 import { MyAppBar } from '../../../widget/my_app_bar';
 import { MyButton } from '../../../widget/my_button';
 import { MyScrollView } from '../../../widget/my_scroll_view';
+import { KeyboardFocusNode } from '../../../widget/my_text_field/keyboard_focus_node';
 import { MyTextField } from '../../../widget/my_text_field/my_text_field';
-import { FocusNode, TextEditingController } from '../../../widget/rows';
+import { TextEditingController } from '../../../widget/rows';
 import { ConsentSentence } from './consent_sentence';
-import { focusNodeRef } from './focus_node_ref';
 import { composePrivacyIds, verifyLogin } from './login_checks';
 import { failureSummary, signIn } from './login_road';
 import { LoginTexts } from './login_texts';
 import { scanRegistrationCode } from './registration_scan';
+import { useOneAtATime } from './use_one_at_a_time';
 import { usePrivacyPolicies } from './use_privacy_policies';
+import pageStyles from './account_page.module.css';
 import styles from './login_page.module.css';
 
 /** Sign-in with phone and password after consent to the two policy texts; "/account/login". */
@@ -26,16 +28,15 @@ export function LoginPage() {
   const s = getS();
   const [phone] = useState(() => new TextEditingController(SpUtil.getString(SpKeys.username)));
   const [password] = useState(() => new TextEditingController());
-  const [phoneFocus] = useState(() => new FocusNode());
-  const [passwordFocus] = useState(() => new FocusNode());
+  const [phoneFocus] = useState(() => new KeyboardFocusNode());
+  const [passwordFocus] = useState(() => new KeyboardFocusNode());
   // The toolbar above the keyboard (iOS) serves the phone and the password field, in this order.
   const [keyboardConfig] = useState(() => ({
-    actions: [{ focusNode: focusNodeRef(phoneFocus) }, { focusNode: focusNodeRef(passwordFocus) }],
+    actions: [{ focusNode: phoneFocus }, { focusNode: passwordFocus }],
   }));
   const [agreed, setAgreed] = useState(false);
   const { usageTerms, privacyPolicy, load } = usePrivacyPolicies();
-  // The overlay does not block taps: a second tap must not sign in twice.
-  const signingIn = useRef(false);
+  const oneAtATime = useOneAtATime();
 
   const openPolicy = (policy: PrivacyPolicyModel | null, type: PrivacyPolicyType) => {
     if (policy === null) {
@@ -46,39 +47,35 @@ export function LoginPage() {
     NavigatorUtils.push('/privacyPolicy', { arguments: policy, transitionType: 'inFromBottom' });
   };
 
-  const login = () => {
-    if (signingIn.current) return;
+  // Answers true once the tab shell is opening: this screen then only slides away.
+  const login = async (): Promise<boolean> => {
     const failedCheck = verifyLogin({ phone: phone.text, password: password.text, agreed });
     if (failedCheck !== null) {
       Toast.show(failedCheck);
-      return;
+      return false;
     }
+    SpUtil.putString(SpKeys.username, phone.text);
     const privacyIds = composePrivacyIds(privacyPolicy, usageTerms);
     if (privacyIds === null) {
       // No consent is sent that does not name both texts.
       Toast.show(LoginTexts.policiesLoading);
       if ((usageTerms?.id ?? null) === null) load(PrivacyPolicyType.usageTerms);
       if ((privacyPolicy?.id ?? null) === null) load(PrivacyPolicyType.privacyPolicy);
-      return;
+      return false;
     }
-    signingIn.current = true;
-    // Once the tab shell is opening, this screen only slides away: a tap on it then does nothing.
-    signIn(phone.text, password.text, privacyIds).then(
-      (opened) => {
-        signingIn.current = opened;
-      },
-      (error: unknown) => {
-        signingIn.current = false;
-        console.error(`Sign-in failed: ${failureSummary(error)}`);
-      },
-    );
+    try {
+      return await signIn(phone.text, password.text, privacyIds);
+    } catch (error) {
+      console.error(`Sign-in failed: ${failureSummary(error)}`);
+      return false;
+    }
   };
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <MyAppBar isBack={false} />
       <MyScrollView padding="20px 16px 0" crossAxisAlignment="start" keyboardConfig={keyboardConfig}>
-        <h1 className={styles.title}>{LoginTexts.title}</h1>
+        <h1 className={pageStyles.title}>{LoginTexts.title}</h1>
         <Gaps.vGap16 />
         <MyTextField
           controller={phone}
@@ -110,7 +107,7 @@ export function LoginPage() {
         </div>
         <Gaps.vGap24 />
         <div data-testid="login">
-          <MyButton text={s.account_login} onPressed={login} />
+          <MyButton text={s.account_login} onPressed={() => oneAtATime(login)} />
         </div>
         <div className={styles.forgotLine}>
           <span

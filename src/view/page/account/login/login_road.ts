@@ -13,9 +13,8 @@ const NO_SITE = -1;
  * The site to switch to after the sign-in: the user's last one, else the first listed site, which
  * is then stored. Null when the user is bound to no site (the toast says so).
  */
-export async function settleSite(lastProject: number): Promise<number | null> {
-  // Site ids are positive; anything else means that no site is chosen.
-  if (lastProject > 0) return lastProject;
+async function settleSite(lastProject: number): Promise<number | null> {
+  if (lastProject !== NO_SITE) return lastProject;
   const [first] = await MyRequest.getSystemProjectData();
   if (first === undefined || first.id === null) {
     Toast.show(LoginTexts.noSite);
@@ -26,16 +25,20 @@ export async function settleSite(lastProject: number): Promise<number | null> {
   return first.id;
 }
 
+/** The answer's last site; site ids are positive, so 0 or a missing value means none is chosen. */
+function lastSiteOf(lastProject: number | null): number {
+  return lastProject !== null && lastProject > 0 ? lastProject : NO_SITE;
+}
+
 /**
  * Signs in with checked input, then settles the site and opens the tab shell as the only screen.
  * True once the tab shell is opening; false when the user has no site. Rejects when a call fails
  * (already toasted by the REST client); what was stored up to then stays.
  */
 export async function signIn(phone: string, password: string, privacyIds: string): Promise<boolean> {
-  SpUtil.putString(SpKeys.username, phone);
   const answer = await LoginRequest.login(phone, password, privacyIds);
   if (answer.access === null || answer.access === '') throw new Error('the login answer carries no access token');
-  const lastProject = answer.lastProject ?? NO_SITE;
+  const lastProject = lastSiteOf(answer.lastProject);
   SpUtil.putBool(SpKeys.isLogin, true);
   SpUtil.putInt(SpKeys.lastProject, lastProject);
   SpUtil.putToken(answer.access);

@@ -19,7 +19,7 @@ export function prefillFoundUser(
 ): void {
   fields.name.text = user.name ?? '';
   // Also empties the stars of a user found for an earlier phone: the field is typed in step 2 only.
-  fields.idCard.text = hasIdNum(user) ? '*'.repeat(user.idNum?.length ?? 0) : '';
+  fields.idCard.text = hasIdNum(user) ? '*'.repeat([...(user.idNum ?? '')].length) : '';
   fields.password.text = PASSWORD_MASK;
 }
 

@@ -14,13 +14,12 @@ function text(args: Record<string, unknown>, key: string): string | null {
 }
 
 /**
- * The route's map {"projectId", "mark", "orgMark"}. The site id must be an integer or absent and is then
- * dropped: the screens find the site by its mark.
+ * The route's map {"projectId", "mark", "orgMark"}. The site id must be an integer and is then dropped:
+ * the screens find the site by its mark.
  */
 export function readRegisterArgs(args: unknown): RegisterArgs {
   const map = asMap(args, 'registration arguments');
-  const projectId = map.projectId;
-  if (projectId !== undefined && projectId !== null && !Number.isInteger(projectId)) {
+  if (!Number.isInteger(map.projectId)) {
     throw new TypeError('"projectId" of a registration route must be an integer');
   }
   return { mark: text(map, 'mark'), orgMark: text(map, 'orgMark') };

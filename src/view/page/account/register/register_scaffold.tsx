@@ -8,20 +8,22 @@ import styles from './register_scaffold.module.css';
 
 export interface RegisterScaffoldProps {
   title: string;
-  /** "下一步" in step 1, "注册" in step 2. */
-  buttonText: string;
-  onButton: () => void;
+  step: 1 | 2;
+  /** The button's action in step 1 ("下一步") and in step 2 ("注册"). */
+  onStep1: () => void;
+  onStep2: () => void;
   children?: ReactNode;
 }
 
 /** The frame both registrations share: a primary bar, the scrolling body and the button below it. */
-export function RegisterScaffold({ title, buttonText, onButton, children }: RegisterScaffoldProps) {
+export function RegisterScaffold({ title, step, onStep1, onStep2, children }: RegisterScaffoldProps) {
+  const button = step === 1 ? <MyButton text="下一步" onPressed={onStep1} /> : <MyButton text="注册" onPressed={onStep2} />;
   const barColour = ThemeUtils.isDark() ? Colours.primaryDark : Colours.primary;
   return (
     <div className={styles.page}>
       <MyAppBar backgroundColor={barColour} centerTitle={title} titleColor={Colours.white} backIconColor={Colours.white} />
       <div className={styles.body}>
-        <MyScrollView bottomButton={<MyButton text={buttonText} onPressed={onButton} />}>{children}</MyScrollView>
+        <MyScrollView bottomButton={button}>{children}</MyScrollView>
       </div>
     </div>
   );

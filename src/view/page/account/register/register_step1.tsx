@@ -2,10 +2,8 @@ import type { ChangeEvent } from 'react';
 import { FormRow, FormRowTitle } from '../../../widget/rows/form_row';
 import styles from './register_step1.module.css';
 
-export interface RegisterStep1Props {
-  siteName: string;
-  /** The organisation row of a person registration; left out when undefined. */
-  orgName?: string;
+/** The phone and code fields and the code button, as the step-1 state drives them. */
+export interface RegisterStep1Fields {
   phone: string;
   code: string;
   onPhone: (phone: string) => void;
@@ -13,6 +11,12 @@ export interface RegisterStep1Props {
   /** Seconds until another code may be asked for; 0 when it may now. */
   count: number;
   onFetchCode: () => void;
+}
+
+export interface RegisterStep1Props extends RegisterStep1Fields {
+  siteName: string;
+  /** The organisation row of a person registration; left out when undefined. */
+  orgName?: string;
 }
 
 const CODE_MAX_LENGTH = 6;

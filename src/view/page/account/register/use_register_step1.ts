@@ -1,11 +1,14 @@
 import { useState } from 'react';
+import { getS } from '../../../../generated/l10n';
 import type { SystemUserPhoneSearchModel } from '../../../../model/system/system_user_phone_search_model';
+import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { AccountRequest, type SmsCodeType } from '../../../../services/account/request';
 import { SystemRequest } from '../../../../services/system/system';
 import { Toast } from '../../../../util/toast_utils';
 import type { TextEditingController } from '../../../widget/rows/text_editing_controller';
 import { clearPrefill, prefillFoundUser } from './found_user';
 import { step1Error } from './phone_checks';
+import type { RegisterStep1Fields } from './register_step1';
 import { useCodeCountdown } from './use_code_countdown';
 
 interface PrefillFields {
@@ -25,6 +28,17 @@ export function useRegisterStep1(type: SmsCodeType, fields: PrefillFields) {
   const [foundUser, setFoundUser] = useState<SystemUserPhoneSearchModel | null>(null);
   const { count, fetchCode } = useCodeCountdown(type);
 
+  const forgetFoundUser = () => {
+    setFoundUser(null);
+    clearPrefill(fields);
+  };
+
+  const changePhone = (text: string) => {
+    setPhone(text);
+    // A user found for the phone before belongs to that phone only.
+    if (foundUser !== null) forgetFoundUser();
+  };
+
   const submitStep1 = async (siteId: number | null, loadStep2: () => Promise<void>) => {
     const error = step1Error(phone, code);
     if (error !== null) {
@@ -39,9 +53,8 @@ export function useRegisterStep1(type: SmsCodeType, fields: PrefillFields) {
         setFoundUser(user);
         prefillFoundUser(user, fields);
       } else if (foundUser !== null) {
-        // The phone was changed since an earlier try: that user must not register now.
-        setFoundUser(null);
-        clearPrefill(fields);
+        // The phone's account has gone since an earlier try: that user must not register now.
+        forgetFoundUser();
       }
       await loadStep2();
       setStep(2);
@@ -50,19 +63,29 @@ export function useRegisterStep1(type: SmsCodeType, fields: PrefillFields) {
     }
   };
 
-  /** Drops the found user once the registration has gone out, so their number is kept no longer. */
-  const forgetFoundUser = () => setFoundUser(null);
+  /**
+   * Sends the registration; once it has gone out, says so, forgets the found user (their number is kept
+   * no longer) and closes. A failure has been reported and leaves step 2 as it was for another try.
+   */
+  const register = async (send: () => Promise<void>) => {
+    try {
+      await send();
+    } catch {
+      return;
+    }
+    setFoundUser(null);
+    Toast.show(getS().register_success);
+    NavigatorUtils.goBack();
+  };
 
-  return {
-    step,
+  const step1Fields: RegisterStep1Fields = {
     phone: phone ?? '',
     code: code ?? '',
-    setPhone,
-    setCode,
+    onPhone: changePhone,
+    onCode: setCode,
     count,
-    fetchCode: () => void fetchCode(phone),
-    foundUser,
-    submitStep1,
-    forgetFoundUser,
+    onFetchCode: () => void fetchCode(phone),
   };
+
+  return { step, phone: phone ?? '', code: code ?? '', step1Fields, foundUser, submitStep1, register };
 }

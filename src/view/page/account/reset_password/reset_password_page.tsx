@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { getS } from '../../../../generated/l10n';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { LoginRequest } from '../../../../services/account/login_request';
@@ -11,6 +11,8 @@ import { MyScrollView } from '../../../widget/my_scroll_view';
 import { TextEditingController } from '../../../widget/rows';
 import { KeyboardFocusNode } from '../../../widget/my_text_field/keyboard_focus_node';
 import { MyTextField } from '../../../widget/my_text_field/my_text_field';
+import pageStyles from '../login/account_page.module.css';
+import { useOneAtATime } from '../login/use_one_at_a_time';
 import { validatePhone, verifyReset } from './reset_password_checks';
 import styles from './reset_password_page.module.css';
 
@@ -25,8 +27,10 @@ export function ResetPasswordPage() {
   const [phoneFocus] = useState(() => new KeyboardFocusNode());
   const [codeFocus] = useState(() => new KeyboardFocusNode());
   const [passwordFocus] = useState(() => new KeyboardFocusNode());
-  // The overlay does not block taps: a second tap must not reset twice and close the login too.
-  const resetting = useRef(false);
+  const oneAtATime = useOneAtATime();
+  const [keyboardConfig] = useState(() => ({
+    actions: [{ focusNode: phoneFocus }, { focusNode: codeFocus }, { focusNode: passwordFocus }],
+  }));
 
   // A failed request has been toasted by the REST client; its rejection leaves the button ready.
   const getVCode = async (): Promise<boolean> => {
@@ -40,36 +44,29 @@ export function ResetPasswordPage() {
     return true;
   };
 
-  const reset = async () => {
-    if (resetting.current) return;
+  // Answers true once the screen closes back to the login.
+  const reset = async (): Promise<boolean> => {
     const error = verifyReset(phone.text, code.text, password.text);
     if (error !== null) {
       Toast.show(error);
-      return;
+      return false;
     }
-    resetting.current = true;
     try {
       await LoginRequest.resetPwd(phone.text, password.text, code.text);
     } catch {
       // The REST client has shown why; the fields stay as typed.
-      resetting.current = false;
-      return;
+      return false;
     }
     Toast.show(s.edit_success);
     NavigatorUtils.goBack();
+    return true;
   };
 
   return (
-    <div className={styles.page}>
+    <div className={pageStyles.page}>
       <MyAppBar backIconColor={BACK_ICON_COLOUR} />
-      <MyScrollView
-        padding="20px 16px 0"
-        crossAxisAlignment="center"
-        keyboardConfig={{
-          actions: [{ focusNode: phoneFocus }, { focusNode: codeFocus }, { focusNode: passwordFocus }],
-        }}
-      >
-        <h1 className={styles.title}>{s.reset_pwd}</h1>
+      <MyScrollView padding="20px 16px 0" crossAxisAlignment="center" keyboardConfig={keyboardConfig}>
+        <h1 className={pageStyles.title}>{s.reset_pwd}</h1>
         <div className={styles.form}>
           <Gaps.vGap16 />
           <MyTextField
@@ -104,7 +101,7 @@ export function ResetPasswordPage() {
             testId="password"
           />
           <Gaps.vGap24 />
-          <MyButton text={s.submit} onPressed={() => void reset()} />
+          <MyButton text={s.submit} onPressed={() => oneAtATime(reset)} />
         </div>
       </MyScrollView>
     </div>

@@ -11,8 +11,9 @@ import { MyRequest } from '../../../../services/my/my_request';
 import { Toast } from '../../../../util/toast_utils';
 import { LoadAssetImage } from '../../../widget/image/load_asset_image';
 import { MyAppBar } from '../../../widget/my_app_bar';
+import { checkForUpdate } from '../../tab/upgrade/check_for_update';
 import { showUpgradeDialog } from '../../tab/upgrade/show_upgrade_dialog';
-import { buildUpgradeOffer, isUpToDateAnswer, offeredVersion } from '../../tab/upgrade/upgrade_offer';
+import { buildUpgradeOffer, offeredVersion } from '../../tab/upgrade/upgrade_offer';
 import { UpgradeTexts } from '../../tab/upgrade/upgrade_texts';
 import styles from './about_page.module.css';
 
@@ -73,16 +74,15 @@ export function AboutPage() {
   useEffect(() => {
     const controller = new AbortController();
     screen.current = controller;
-    const isIOS = platform().name === 'ios';
     const getVersionCode = async () => {
       const info = await platform().appInfo.info();
       if (controller.signal.aborted) return;
       setAppInfo(info);
-      const answer = await MyRequest.checkAppInfo(isIOS, info.versionName);
-      if (!controller.signal.aborted && !isUpToDateAnswer(answer)) setVersionAnswer(answer);
+      const answer = await checkForUpdate(info.versionName);
+      if (!controller.signal.aborted && answer !== null) setVersionAnswer(answer);
     };
     getVersionCode().catch((error: unknown) => LogUtil.debug(error));
-    MyRequest.getVersionDate(isIOS)
+    MyRequest.getVersionDate(platform().name === 'ios')
       .then((list) => {
         if (!controller.signal.aborted) setVersions(list);
       })
@@ -92,7 +92,7 @@ export function AboutPage() {
 
   // Built from the answer stored when the screen opened; no new request.
   const checkAppInfo = () => {
-    const outcome = buildUpgradeOffer(versionAnswer, appInfo?.versionName ?? '');
+    const outcome = buildUpgradeOffer(versionAnswer);
     if (outcome.kind === 'latest') Toast.show(UpgradeTexts.latest);
     if (outcome.kind !== 'offer') return;
     void showUpgradeDialog(Promise.resolve(outcome.offer), { signal: screen.current?.signal });

@@ -18,7 +18,7 @@ function answer(overrides: JsonMap = {}): JsonMap {
   return Object.fromEntries(Object.entries(json).filter(([, value]) => value !== undefined));
 }
 
-const build = (json: JsonMap, installed = '1.0.0') => buildUpgradeOffer(json, installed, BASE);
+const build = (json: JsonMap) => buildUpgradeOffer(json, BASE);
 
 describe('buildUpgradeOffer', () => {
   it('makes an optional offer with one entry per line and no address', () => {
@@ -43,17 +43,15 @@ describe('buildUpgradeOffer', () => {
     expect(outcome.kind === 'offer' && outcome.offer.downloadAddress).toBe(`${BASE}app/orvi-2.0.0.apk`);
   });
 
-  it.each<[string, JsonMap, string?]>([
+  it.each<[string, JsonMap]>([
     ['code 1', { code: 1 }],
     ['no code', { code: undefined }],
     ['code as text', { code: '0' }],
     ['updateStatus 0', { updateStatus: 0 }],
     ['version_type 1', { version_type: 1 }],
-    ['the installed version', { version: '1.0.0' }],
-    ['an older version', { version: '0.9.9' }],
-    ['a version the app already passed', { version: '1.9' }, '1.10'],
-  ])('offers nothing (latest) for %s', (_case, overrides, installed) => {
-    expect(build(answer(overrides), installed).kind).toBe('latest');
+    ['version_type 1 with a forced status', { version_type: 1, updateStatus: 2 }],
+  ])('offers nothing (latest) for %s', (_case, overrides) => {
+    expect(build(answer(overrides)).kind).toBe('latest');
   });
 
   it.each<[string, JsonMap]>([
@@ -77,14 +75,11 @@ describe('buildUpgradeOffer', () => {
     ['no version', { version: undefined }],
     ['an empty version', { version: '' }],
     ['an unreadable version', { version: '2.0-rc' }],
+    ['a version older than any installed', { version: '0.0.1' }],
     ['no package path', { downloadUrl: undefined }],
     ['a null package path', { downloadUrl: null }],
   ])('still offers with %s: the service decides', (_case, overrides) => {
     expect(build(answer(overrides)).kind).toBe('offer');
-  });
-
-  it('still offers when the installed version is unreadable', () => {
-    expect(build(answer(), '').kind).toBe('offer');
   });
 });
 

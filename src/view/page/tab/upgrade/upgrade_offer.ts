@@ -1,6 +1,5 @@
 import { config } from '../../../../config';
 import type { JsonMap } from '../../../../model/json_reader';
-import { compareVersionNames } from './version_name';
 
 /** What the upgrade dialog shows and does. */
 export interface UpgradeOffer {
@@ -44,20 +43,15 @@ export function offeredVersion(answer: JsonMap): string {
 }
 
 /**
- * The offer a check's answer makes to an app of `installedVersion`. An update status that is no
- * integer is unreadable rather than "forced", and an offered version that a readable installed
- * version already has or passed offers nothing: neither may lock a user behind a forced dialog.
+ * The offer a check's answer makes; the service alone decides whether a release is newer. An
+ * update status that is no integer is unreadable rather than "forced", so it cannot lock a user
+ * behind a forced dialog.
  */
-export function buildUpgradeOffer(
-  answer: JsonMap,
-  installedVersion: string,
-  sourceBaseUrl: string = config.sourceBaseUrl,
-): OfferOutcome {
+export function buildUpgradeOffer(answer: JsonMap, sourceBaseUrl: string = config.sourceBaseUrl): OfferOutcome {
   if (integer(answer, 'code') !== 0) return LATEST;
   const status = integer(answer, 'updateStatus');
   if (status === 0) return LATEST;
   if (integer(answer, 'version_type') === 1) return LATEST;
-  if ((compareVersionNames(offeredVersion(answer), installedVersion) ?? 1) <= 0) return LATEST;
 
   const title = text(answer, 'title');
   const contents = text(answer, 'contents');

@@ -94,7 +94,6 @@ describe('useVersionCheck', () => {
     ['version_type 1', { version_type: 1 }],
     ['code 1', { code: 1 }],
     ['no title', { title: null }],
-    ['the installed version', { version: '1.0.0' }],
   ])('offers nothing for %s', async (_case, overrides) => {
     check.mockResolvedValue({ ...ANSWER, ...overrides });
     renderHook(() => useVersionCheck(true));

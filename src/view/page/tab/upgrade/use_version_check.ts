@@ -1,9 +1,9 @@
 import { useEffect } from 'react';
 import { platform } from '../../../../platform/platform';
 import { LogUtil } from '../../../../services/http_request/log_util';
-import { MyRequest } from '../../../../services/my/my_request';
+import { checkForUpdate } from './check_for_update';
 import { showUpgradeDialog } from './show_upgrade_dialog';
-import { buildUpgradeOffer, isUpToDateAnswer } from './upgrade_offer';
+import { buildUpgradeOffer } from './upgrade_offer';
 
 /** How long after a positive answer the shell makes its offer. */
 export const OFFER_DELAY_MS = 1000;
@@ -21,10 +21,10 @@ export function useVersionCheck(enabled: boolean): void {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const check = async () => {
       const appInfo = await platform().appInfo.info();
-      const answer = await MyRequest.checkAppInfo(platform().name === 'ios', appInfo.versionName);
-      if (screen.signal.aborted || isUpToDateAnswer(answer)) return;
+      const answer = await checkForUpdate(appInfo.versionName);
+      if (screen.signal.aborted || answer === null) return;
       timer = setTimeout(() => {
-        const outcome = buildUpgradeOffer(answer, appInfo.versionName);
+        const outcome = buildUpgradeOffer(answer);
         const offer = outcome.kind === 'offer' ? outcome.offer : null;
         void showUpgradeDialog(Promise.resolve(offer), { confirmColours: SHELL_CONFIRM_COLOURS, signal: screen.signal });
       }, OFFER_DELAY_MS);

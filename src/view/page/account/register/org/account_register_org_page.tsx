@@ -1,31 +1,31 @@
-import { useEffect, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { getS } from '../../../../../generated/l10n';
-import type { AccountProjectMarkModel } from '../../../../../model/account/project_mark_model';
 import { sourceModelToJson } from '../../../../../model/upload/source_model';
 import { RegisterRequest } from '../../../../../services/account/register_request';
 import { AccountRequest, SmsCodeType } from '../../../../../services/account/request';
 import { SystemRequest } from '../../../../../services/system/system';
-import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { Toast } from '../../../../../util/toast_utils';
-import type { PickerItem } from '../../../../widget/picker/picker_item';
 import { ClickItem, DetailTitleItem, TextFieldItem } from '../../../../widget/rows';
 import { SELECT_IMAGE_LIMIT, SelectImage, type SelectImageState } from '../../../../widget/select_image';
-import { hasIdNum, idCardToSend } from '../found_user';
+import { idCardToSend } from '../found_user';
+import { IdCardRow, PasswordRow } from '../found_user_rows';
 import { readRegisterArgs } from '../register_args';
-import { NOTHING_PICKED, showRegisterPicker, type Picked } from '../register_picker';
+import { applyPick, approverChoices, NOTHING_PICKED, showRegisterPicker, type Picked, type RegisterChoice } from '../register_picker';
 import { RegisterScaffold } from '../register_scaffold';
 import { RegisterStep1 } from '../register_step1';
 import { TestId } from '../test_id';
 import { useFormField } from '../use_form_field';
 import { useRegisterStep1 } from '../use_register_step1';
+import { useStartUpLookUp } from '../use_start_up_look_up';
 import styles from './account_register_org_page.module.css';
 
 /** "/register/org": a contractor applies to work on a site as an organisation, from the site's registration code. */
 export function AccountRegisterOrgPage({ args }: { args: unknown }) {
   const [{ mark }] = useState(() => readRegisterArgs(args));
-  const [site, setSite] = useState<AccountProjectMarkModel | null>(null);
-  const [approverItems, setApproverItems] = useState<PickerItem[]>([]);
-  const [orgTypeItems, setOrgTypeItems] = useState<PickerItem[] | null>(null);
+  const site = useStartUpLookUp(() => AccountRequest.projectMark(mark ?? ''));
+  // The site's own approvers decide an organisation's registration.
+  const approverItems = useMemo(() => approverChoices(site?.approve ?? []), [site]);
+  const [orgTypeItems, setOrgTypeItems] = useState<RegisterChoice[] | null>(null);
   const [orgType, setOrgType] = useState<Picked>(NOTHING_PICKED);
   const [approver, setApprover] = useState<Picked>(NOTHING_PICKED);
   const licences = useRef<SelectImageState>(null);
@@ -42,32 +42,17 @@ export function AccountRegisterOrgPage({ args }: { args: unknown }) {
   });
   const { foundUser } = step1;
 
-  useEffect(() => {
-    let shown = true;
-    AccountRequest.projectMark(mark ?? '').then(
-      (answer) => {
-        if (!shown) return;
-        setSite(answer);
-        setApproverItems(answer.approve.map((a) => ({ label: a.name ?? '', value: a.id ?? 0 })));
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, [mark]);
-
   const loadOrgTypes = async () => {
     const types = await SystemRequest.orgTypeInfo(site?.id ?? null);
-    setOrgTypeItems(types.map((t) => ({ value: t.id ?? 0, label: t.name ?? '' })));
+    setOrgTypeItems(types.map((t) => ({ id: t.id, label: t.name ?? '' })));
   };
 
   const pickOrgType = () => {
-    showRegisterPicker('组织类型', orgTypeItems ?? [], orgType.id, (value, item) => setOrgType({ id: value, label: item.label }));
+    showRegisterPicker('组织类型', orgTypeItems ?? [], orgType.id, (choice) => setOrgType((previous) => applyPick(previous, choice)));
   };
 
   const pickApprover = () => {
-    showRegisterPicker('审批人', approverItems, approver.id, (value, item) => setApprover({ id: value, label: item.label }));
+    showRegisterPicker('审批人', approverItems, approver.id, (choice) => setApprover((previous) => applyPick(previous, choice)));
   };
 
   const validator = (): string | null => {
@@ -92,8 +77,8 @@ export function AccountRegisterOrgPage({ args }: { args: unknown }) {
       Toast.show(getS().contractor_upload_err);
       return;
     }
-    try {
-      await RegisterRequest.orgRegister(site?.id ?? null, {
+    await step1.register(() =>
+      RegisterRequest.orgRegister(site?.id ?? null, {
         address: address.controller.text,
         approve: approver.id,
         code: step1.code,
@@ -107,14 +92,8 @@ export function AccountRegisterOrgPage({ args }: { args: unknown }) {
         password: foundUser === null ? password.controller.text : null,
         phone: step1.phone,
         source: sourceModelToJson(files),
-      });
-    } catch {
-      // Reported by the REST client; step 2 stays as it was for another try.
-      return;
-    }
-    step1.forgetFoundUser();
-    Toast.show(getS().register_success);
-    NavigatorUtils.goBack();
+      }),
+    );
   };
 
   const step2 = (
@@ -138,19 +117,8 @@ export function AccountRegisterOrgPage({ args }: { args: unknown }) {
       <TestId id="registerContact">
         <TextFieldItem title="联系人" hintText="请输入" controller={contact.controller} focusNode={contact.focus} />
       </TestId>
-      <TestId id="registerIdCard">
-        <TextFieldItem title="身份证号" hintText="请输入" controller={idCard.controller} focusNode={idCard.focus} enabled={!hasIdNum(foundUser)} />
-      </TestId>
-      <TestId id="registerPassword">
-        <TextFieldItem
-          title="密码"
-          hintText="请输入"
-          controller={password.controller}
-          focusNode={password.focus}
-          obscureText
-          enabled={foundUser === null}
-        />
-      </TestId>
+      <IdCardRow field={idCard} foundUser={foundUser} />
+      <PasswordRow field={password} foundUser={foundUser} />
       <DetailTitleItem title="营业执照或资质证明" />
       <div className={styles.licences} data-testid="registerLicences">
         <SelectImage ref={licences} maxCount={SELECT_IMAGE_LIMIT} />
@@ -161,24 +129,15 @@ export function AccountRegisterOrgPage({ args }: { args: unknown }) {
   const body = () => {
     if (site === null) return null;
     if (step1.step === 2) return step2;
-    return (
-      <RegisterStep1
-        siteName={site.name ?? ''}
-        phone={step1.phone}
-        code={step1.code}
-        onPhone={step1.setPhone}
-        onCode={step1.setCode}
-        count={step1.count}
-        onFetchCode={step1.fetchCode}
-      />
-    );
+    return <RegisterStep1 siteName={site.name ?? ''} {...step1.step1Fields} />;
   };
 
   return (
     <RegisterScaffold
       title="组织申请"
-      buttonText={step1.step === 1 ? '下一步' : '注册'}
-      onButton={() => void (step1.step === 1 ? step1.submitStep1(site?.id ?? null, loadOrgTypes) : handleSubmit())}
+      step={step1.step}
+      onStep1={() => void step1.submitStep1(site?.id ?? null, loadOrgTypes)}
+      onStep2={() => void handleSubmit()}
     >
       {body()}
     </RegisterScaffold>

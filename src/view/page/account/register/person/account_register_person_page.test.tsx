@@ -51,6 +51,8 @@ const org = StaffApproveSearchModel.fromJson({
 const workTypes = [
   { id: 3, name: '电工', desc: '', certificate: '特种作业操作证{|}健康证明' },
   { id: 6, name: '钢筋工', desc: '', certificate: '' },
+  // A type the service sent without its id cannot be registered for.
+  { name: '杂工', desc: '', certificate: '上岗证' },
 ].map((json) => SystemWorkTypeInfoModel.fromJson(json));
 const nobody = SystemUserPhoneSearchModel.fromJson({});
 const found = (idNum: string) =>
@@ -330,6 +332,17 @@ describe('person registration, certificates', () => {
     await pick('registerWorkType', '钢筋工');
     expect(blocks()).toHaveLength(0);
     expect(screen.queryByText('证书上传')).toBeNull();
+  });
+
+  it('takes a type without an id as no pick, keeping the label and the blocks of the one before', async () => {
+    await openStep2();
+    await typeInto('registerName', '赵磊');
+    await pick('registerWorkType', '电工');
+    await pick('registerWorkType', '杂工');
+    expect(screen.getByTestId('registerWorkType')).toHaveTextContent('电工');
+    expect(blocks()).toHaveLength(2);
+    await press('注册');
+    expect(toast()).toBe('请选择职务');
   });
 
   it('empties every block when the same type is confirmed again', async () => {
