@@ -42,6 +42,11 @@ export class DownloaderTaskInfo {
     });
   }
 
+  /** The task id, or null while the downloader has not accepted the task. */
+  acceptedId(): string | null {
+    return this.taskId === null || this.taskId === '' ? null : this.taskId;
+  }
+
   /** The stored record; the status is written but never read back (the task table has the real one). */
   toJson(): JsonMap {
     return {

@@ -13,8 +13,8 @@ export const IN_PROGRESS_STATUSES = [enqueued, running, failed, paused] as const
 export const DownloadRecords = {
   /** Stores the row under its task id; a row without one is not stored. */
   write(task: DownloaderTaskInfo): void {
-    if (task.taskId === null || task.taskId === '') return;
-    SpUtil.putObject(task.taskId, task.toJson());
+    const taskId = task.acceptedId();
+    if (taskId !== null) SpUtil.putObject(taskId, task.toJson());
   },
 
   /** The stored record, or null when it is missing or unreadable. */

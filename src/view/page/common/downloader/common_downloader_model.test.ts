@@ -142,6 +142,34 @@ describe('CommonDownloaderModel opening', () => {
     expect(model.folderPath).toBe('');
   });
 
+  /** Opens with one new row whose folder look-up waits; messages emitted meanwhile find no list yet. */
+  async function openWhileBuilding(emit: () => void): Promise<void> {
+    let lookInto = () => {};
+    vi.spyOn(files, 'exists').mockImplementation(() => new Promise((resolve) => (lookInto = () => resolve(false))));
+    await open([newRow('plan')], { r1: record('r1', ME) });
+    await vi.waitFor(() => expect(files.exists).toHaveBeenCalled());
+    emit();
+    await flush();
+    lookInto();
+    await vi.waitFor(() => expect(model.running.at(-1)?.taskId).toBe('n1'));
+  }
+
+  it('applies a progress message that came while the list was being built', async () => {
+    engine.tasks = [task('r1', running)];
+    await openWhileBuilding(() => engine.emit('r1', running, 90));
+    expect(model.running[0]).toMatchObject({ taskId: 'r1', progress: 90 });
+  });
+
+  it('lists a download that completed while the lists were built once, in the completed list', async () => {
+    // It finished between the two queries: the in-progress one saw it running, the completed one complete.
+    vi.spyOn(engine, 'loadTasksWithStatus').mockImplementation(async (statuses) => [
+      task('r1', statuses.includes(complete) ? complete : running),
+    ]);
+    await openWhileBuilding(() => engine.emit('r1', complete, 100));
+    expect(ids(model.running)).toEqual(['n1']);
+    expect(ids(model.completed)).toEqual(['r1']);
+  });
+
   it('takes over a port name an earlier screen never released', async () => {
     const stale: unknown[] = [];
     PortNameRegistry.register(new SendPort((message) => stale.push(message)), DOWNLOADER_SEND_PORT);

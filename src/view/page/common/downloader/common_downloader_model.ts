@@ -101,16 +101,19 @@ export class CommonDownloaderModel extends ChangeNotifier {
     const fresh = (await restoreRows(this.deps.engine, IN_PROGRESS_STATUSES, this.userId)) ?? [];
     if (this.newTasks.length > 0) await this.prepareNewTasks(fresh);
     for (const task of fresh) {
-      if (task.taskId === null || task.taskId === '') void this.requestDownload(task);
+      if (task.acceptedId() === null) void this.requestDownload(task);
     }
     this.running = fresh;
+    // Messages that came while the list was being built are for its rows too.
+    for (const task of fresh) this.applyHeld(task);
     this.redraw();
   }
 
   private async fetchCompleted(): Promise<void> {
     const rows = await restoreRows(this.deps.engine, COMPLETED_STATUSES, this.userId);
     if (rows === null) return;
-    this.completed.push(...rows);
+    // A download that completed while the lists were built may already be there by its message.
+    this.completed.push(...rows.filter((row) => !this.completed.some((done) => done.taskId === row.taskId)));
     this.redraw();
   }
 
@@ -153,8 +156,10 @@ export class CommonDownloaderModel extends ChangeNotifier {
     this.apply(row, status, progress);
   }
 
+  /** Applies the latest message held for the row's id, if any; redraws either way. */
   private applyHeld(task: DownloaderTaskInfo): void {
-    const message = task.taskId === null ? undefined : this.held.get(task.taskId);
+    const taskId = task.acceptedId();
+    const message = taskId === null ? undefined : this.held.get(taskId);
     if (message === undefined) {
       this.redraw();
       return;
@@ -168,13 +173,16 @@ export class CommonDownloaderModel extends ChangeNotifier {
     row.progress = progress;
     if (status === DownloadTaskStatus.complete && this.running.includes(row)) {
       this.running = this.running.filter((task) => task !== row);
-      this.completed = [...this.completed, row];
+      // The completed query may have listed it already.
+      const listed = this.completed.some((task) => task.taskId === row.taskId);
+      if (!listed) this.completed = [...this.completed, row];
     }
     this.redraw();
   }
 
   async pause(row: DownloaderTaskInfo): Promise<void> {
-    if (row.taskId !== null && row.taskId !== '') await this.deps.engine.pause(row.taskId);
+    const taskId = row.acceptedId();
+    if (taskId !== null) await this.deps.engine.pause(taskId);
   }
 
   resume(row: DownloaderTaskInfo): Promise<void> {
@@ -192,8 +200,8 @@ export class CommonDownloaderModel extends ChangeNotifier {
    */
   private async restart(row: DownloaderTaskInfo, call: (taskId: string, url: string | undefined) => Promise<string | null>): Promise<void> {
     const url = await this.freshAddress(row);
-    const oldId = row.taskId;
-    if (oldId === null || oldId === '') {
+    const oldId = row.acceptedId();
+    if (oldId === null) {
       if (url === undefined) return;
       row.objectUrl = url;
       row.status = DownloadTaskStatus.undefined;
@@ -230,13 +238,13 @@ export class CommonDownloaderModel extends ChangeNotifier {
   }
 
   private async remove(row: DownloaderTaskInfo, list: 'running' | 'completed'): Promise<void> {
-    const taskId = row.taskId;
-    if (taskId !== null && taskId !== '') {
+    const taskId = row.acceptedId();
+    if (taskId !== null) {
       // The task leaves the table before its file is deleted, so the row goes even when the file stays.
       await this.deps.engine.remove(taskId, true).catch(() => undefined);
       DownloadRecords.remove(taskId);
     }
-    const keep = (task: DownloaderTaskInfo) => (taskId === null || taskId === '' ? task !== row : task.taskId !== taskId);
+    const keep = (task: DownloaderTaskInfo) => (taskId === null ? task !== row : task.taskId !== taskId);
     if (list === 'running') this.running = this.running.filter(keep);
     else this.completed = this.completed.filter(keep);
     this.redraw();
@@ -244,6 +252,7 @@ export class CommonDownloaderModel extends ChangeNotifier {
 
   /** Opens a finished file; a file that cannot be opened shows nothing. */
   async open(row: DownloaderTaskInfo): Promise<void> {
-    if (row.taskId !== null && row.taskId !== '') await this.deps.engine.open(row.taskId);
+    const taskId = row.acceptedId();
+    if (taskId !== null) await this.deps.engine.open(taskId);
   }
 }

@@ -1,5 +1,5 @@
 import { Tabs } from 'antd-mobile';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DownloaderTaskInfo } from '../../../../model/downloader/downloader_task_info';
 import { platform } from '../../../../platform/platform';
 import { useChangeNotifier } from '../../../../provider/change_notifier';
@@ -26,6 +26,32 @@ const indicator = new MyUnderlineTabIndicator({ borderSide: { color: Colours.pri
 
 function confirmDelete(run: () => void): void {
   void showModalBottomSheet((close) => <MyBottomSheet content="是否确认删除，防止错误操作" onPressed={run} close={close} />);
+}
+
+interface TaskListProps {
+  label: string;
+  testId: string;
+  tasks: DownloaderTaskInfo[];
+  children: (task: DownloaderTaskInfo) => ReactNode;
+}
+
+/** One page of the transfer list: its rows, each followed by a divider, or the empty placeholder. */
+function TaskList({ label, testId, tasks, children }: TaskListProps) {
+  return (
+    <section className={styles.list} data-testid={testId} aria-label={label}>
+      {tasks.length === 0 ? (
+        <NoContentPage text="暂无下载记录" testId="downloader_empty" />
+      ) : (
+        tasks.map((task, index) => (
+          // A row not yet accepted has no id; its place in the list names it until then.
+          <Fragment key={task.acceptedId() ?? `new-${index}`}>
+            {children(task)}
+            <Gaps.lLine />
+          </Fragment>
+        ))
+      )}
+    </section>
+  );
 }
 
 /** The transfer list: the signed-in user's downloads in progress and completed. */
@@ -81,40 +107,26 @@ export function CommonDownloaderPage({ newTasks }: CommonDownloaderPageProps) {
         </>
       )}
       <div className={styles.pages} ref={pages} onScroll={onScroll}>
-        <section className={styles.list} data-testid="downloader_running_list" aria-label="下载中">
-          {running.length === 0 ? (
-            <NoContentPage text="暂无下载记录" testId="downloader_empty" />
-          ) : (
-            running.map((task, index) => (
-              <Fragment key={task.taskId ?? `new-${index}`}>
-                <InProgressRow
-                  task={task}
-                  onPause={() => void model.pause(task)}
-                  onResume={() => void model.resume(task)}
-                  onRetry={() => void model.retry(task)}
-                  onLongPress={() => confirmDelete(() => void model.delete(task))}
-                />
-                <Gaps.lLine />
-              </Fragment>
-            ))
+        <TaskList label="下载中" testId="downloader_running_list" tasks={running}>
+          {(task) => (
+            <InProgressRow
+              task={task}
+              onPause={() => void model.pause(task)}
+              onResume={() => void model.resume(task)}
+              onRetry={() => void model.retry(task)}
+              onLongPress={() => confirmDelete(() => void model.delete(task))}
+            />
           )}
-        </section>
-        <section className={styles.list} data-testid="downloader_completed_list" aria-label="已完成">
-          {completed.length === 0 ? (
-            <NoContentPage text="暂无下载记录" testId="downloader_empty" />
-          ) : (
-            completed.map((task, index) => (
-              <Fragment key={task.taskId ?? `done-${index}`}>
-                <CompletedRow
-                  task={task}
-                  onOpen={() => void model.open(task)}
-                  onLongPress={() => confirmDelete(() => void model.deleteComplete(task))}
-                />
-                <Gaps.lLine />
-              </Fragment>
-            ))
+        </TaskList>
+        <TaskList label="已完成" testId="downloader_completed_list" tasks={completed}>
+          {(task) => (
+            <CompletedRow
+              task={task}
+              onOpen={() => void model.open(task)}
+              onLongPress={() => confirmDelete(() => void model.deleteComplete(task))}
+            />
           )}
-        </section>
+        </TaskList>
       </div>
     </div>
   );
