@@ -1,6 +1,9 @@
+import { render, screen } from '@testing-library/react';
+import { createElement, Suspense } from 'react';
 import { DownloaderTaskInfo } from '../model/downloader/downloader_task_info';
 import { SourceModel } from '../model/upload/source_model';
 import { PhotoPageController } from '../view/page/common/photo/photo_page_controller';
+import { ScreenErrorBoundary } from '../view/page/error/screen_error_boundary';
 import {
   readDownloaderArguments,
   readFileReaderArguments,
@@ -78,5 +81,29 @@ describe('the media routes', () => {
     ['/common/downloader', 'tasks'],
   ])('%s refuses %j (the error page takes its place)', (path, args) => {
     expect(() => propsOf(path, args)).toThrow();
+  });
+
+  describe('building the page of a path', () => {
+    function renderPath(path: string, args: unknown) {
+      const router = new Router();
+      new CommonRouter().initRouter(router);
+      render(createElement(ScreenErrorBoundary, null, createElement(Suspense, { fallback: null }, router.match(path).handler(args))));
+    }
+
+    it('builds the page from a well-formed argument', async () => {
+      renderPath('/common/qrcode', { title: '人员注册', data: 'https://x/?a=1' });
+      expect(await screen.findByRole('heading', { name: '人员注册' })).toBeInTheDocument();
+      expect(screen.getByTestId('qr-code')).toBeInTheDocument();
+    });
+
+    it.each<[string, unknown]>([
+      ['/common/qrcode', undefined],
+      ['/common/qrcode', { title: '人员注册', data: 42 }],
+    ])('%s with %j shows the error page instead', async (path, args) => {
+      vi.spyOn(console, 'error').mockImplementation(() => undefined);
+      renderPath(path, args);
+      expect(await screen.findByText('App错误，快去反馈给开发人员!')).toBeInTheDocument();
+      expect(screen.queryByTestId('qr-card')).toBeNull();
+    });
   });
 });

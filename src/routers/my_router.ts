@@ -32,7 +32,6 @@ const VersionDetailPage = lazy(() =>
 
 export class MyRouter implements IRouterProvider {
   initRouter(router: Router): void {
-    // The profile screens register here as they are built.
     router.define('/my/about', () => createElement(AboutPage));
     router.define('/my/about/version/list', (args) => createElement(VersionListPage, { args }));
     router.define('/my/about/version/detail', (args) => createElement(VersionDetailPage, { args }));

@@ -1,4 +1,4 @@
-import { asMap, JsonParseError, readAny, readInt, readString, type JsonMap } from '../model/json_reader';
+import { asMap, JsonParseError, readAny, readString, type JsonMap } from '../model/json_reader';
 
 // Route arguments are objects in memory, handed over by the opener; a value of the wrong kind is the
 // opener's fault and fails the building of the page (the error page takes its place).
@@ -11,12 +11,6 @@ export function requiredMap(args: unknown): JsonMap {
 
 export function requiredString(map: JsonMap, key: string): string {
   const value = readString(map, key);
-  if (value === null) throw new JsonParseError(`"${key}" is missing`);
-  return value;
-}
-
-export function requiredInt(map: JsonMap, key: string): number {
-  const value = readInt(map, key);
   if (value === null) throw new JsonParseError(`"${key}" is missing`);
   return value;
 }

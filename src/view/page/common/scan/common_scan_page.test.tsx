@@ -160,6 +160,20 @@ describe('CommonScanPage in a browser', () => {
     expect(back).toHaveBeenCalledExactlyOnceWith({ text: LINK });
   });
 
+  it('reports nothing for a picture that is decoded after the page was left', async () => {
+    const decoder = new FakeDecoder();
+    let decoded: (text: string | null) => void = () => undefined;
+    vi.spyOn(decoder, 'decode').mockImplementation(() => new Promise((resolve) => (decoded = resolve)));
+    const { unmount } = renderWeb(new FakeCamera(), decoder);
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
+    fireEvent.click(screen.getByTestId('scan-album'));
+    pick(new File([LINK], 'code.png', { type: 'image/png' }));
+    unmount();
+    await act(async () => decoded(LINK));
+    expect(back).not.toHaveBeenCalled();
+  });
+
   it('offers the torch only on a camera that has one, off at first', async () => {
     const camera = new FakeCamera(true);
     renderWeb(camera, new FakeDecoder());

@@ -18,6 +18,11 @@ export function CommonScanPage() {
   );
 }
 
+/** A bar over the camera picture whose back button leaves the page. */
+function ScanAppBar() {
+  return <MyAppBar backgroundColor="transparent" backIconColor="#FFFFFF" />;
+}
+
 function CameraScan({ ports }: { ports: Extract<ScanPorts, { kind: 'web' }> }) {
   const reader = useRef<QrReaderHandle>(null);
   const closed = useRef(false);
@@ -41,7 +46,7 @@ function CameraScan({ ports }: { ports: Extract<ScanPorts, { kind: 'web' }> }) {
       camera={ports.camera}
       decoder={ports.decoder}
       onScan={onScan}
-      header={<MyAppBar backgroundColor="transparent" backIconColor="#FFFFFF" />}
+      header={<ScanAppBar />}
     />
   );
 }
@@ -64,5 +69,5 @@ function DeviceScan({ scanner }: { scanner: DeviceScannerPort }) {
     };
   }, [scanner]);
 
-  return <MyAppBar backgroundColor="transparent" backIconColor="#FFFFFF" />;
+  return <ScanAppBar />;
 }

@@ -67,8 +67,17 @@ export function QrReaderView({ ref, camera, decoder, onScan, header, cutOutRatio
   };
   useImperativeHandle(ref, () => ({ start, stop }));
 
+  // A picture still being decoded when the view goes must not close whatever page is on top by then.
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
   const report = (text: string | null) => {
-    if (reported.current) return;
+    if (reported.current || !mounted.current) return;
     reported.current = true;
     stop();
     onScan(text);
