@@ -88,6 +88,17 @@ describe('CommonPhotoPage', () => {
     expect(sign).toHaveBeenCalledTimes(1);
   });
 
+  it('given another list shows that one, and the walk of the old list adds nothing to it', async () => {
+    const { sign, settle } = heldSigning();
+    const { rerender } = render(<CommonPhotoPage images={[record('k/1.png')]} index={0} heroTag={null} controller={null} />);
+    await waitFor(() => expect(sign).toHaveBeenCalledTimes(1));
+    rerender(<CommonPhotoPage images={HTTP.map(record)} index={0} heroTag={null} controller={null} />);
+    expect(pictures()).toEqual(HTTP);
+    await settle('k/1.png', 'signed');
+    expect(pictures()).toEqual(HTTP);
+    expect(counter()).toBe('1/3');
+  });
+
   it('opens on the page asked for even when the keys before it are signed later', async () => {
     const { settle } = heldSigning();
     render(<CommonPhotoPage images={[record('k/0.png'), record('k/1.png')]} index={1} heroTag={null} controller={null} />);

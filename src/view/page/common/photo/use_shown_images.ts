@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { SourceModel } from '../../../../model/upload/source_model';
-import { isAddress, TencentCosUtils } from '../../../../util/tencent_cos_utils';
+import { isObjectKey, mediaAddress } from '../../../../util/media_address';
 
 export interface ShownImages {
   /** The records that have a displayable url so far, in the order given. */
@@ -10,13 +10,23 @@ export interface ShownImages {
 }
 
 function needsSigning(record: SourceModel): boolean {
-  return record.url !== null && record.url !== '' && !isAddress(record.url);
+  return record.url !== null && isObjectKey(record.url);
 }
 
 /** The leading records that need no signing, ready for the first frame (a record without a url shows an empty page). */
 function leadingAddresses(images: readonly SourceModel[]): SourceModel[] {
   const end = images.findIndex(needsSigning);
   return images.slice(0, end === -1 ? images.length : end);
+}
+
+interface Walk extends ShownImages {
+  /** The list this walk belongs to. */
+  images: readonly SourceModel[];
+}
+
+function firstFrame(images: readonly SourceModel[]): Walk {
+  const shown = leadingAddresses(images);
+  return { images, shown, complete: shown.length === images.length };
 }
 
 /**
@@ -26,34 +36,33 @@ function leadingAddresses(images: readonly SourceModel[]): SourceModel[] {
  * a message; leaving the screen ends it.
  */
 export function useShownImages(images: readonly SourceModel[]): ShownImages {
-  const [state, setState] = useState<ShownImages>(() => {
-    const shown = leadingAddresses(images);
-    return { shown, complete: shown.length === images.length };
-  });
+  const [walk, setWalk] = useState(() => firstFrame(images));
+  // Another list starts the walk over; React redoes this render with the new first frame.
+  if (walk.images !== images) setWalk(firstFrame(images));
 
   useEffect(() => {
     const shown = leadingAddresses(images);
     if (shown.length === images.length) return;
     let live = true;
-    const walk = async () => {
+    const signAll = async () => {
       for (const record of images.slice(shown.length)) {
         let next = record;
         if (needsSigning(record)) {
-          const url = await TencentCosUtils.getObjectUrl(record.url ?? '');
+          const url = await mediaAddress(record.url ?? '');
           if (!live) return;
           next = new SourceModel({ name: record.name, size: record.size, url, type: record.type });
         }
         shown.push(next);
-        setState({ shown: [...shown], complete: false });
+        setWalk({ images, shown: [...shown], complete: false });
       }
     };
-    walk().then(
+    signAll().then(
       () => {
-        if (live) setState({ shown: [...shown], complete: true });
+        if (live) setWalk({ images, shown: [...shown], complete: true });
       },
       () => {
         // The REST client has already reported a failed credentials fetch; the later records stay hidden.
-        if (live) setState({ shown: [...shown], complete: true });
+        if (live) setWalk({ images, shown: [...shown], complete: true });
       },
     );
     return () => {
@@ -61,5 +70,5 @@ export function useShownImages(images: readonly SourceModel[]): ShownImages {
     };
   }, [images]);
 
-  return state;
+  return walk;
 }
