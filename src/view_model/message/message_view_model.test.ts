@@ -97,4 +97,21 @@ describe('MessageViewModel', () => {
     first.release(5);
     await vi.waitFor(() => expect(model.count).toBe(5));
   });
+
+  it('drops a count that arrives after clear, so a signed-out user\'s count never returns', async () => {
+    await signedIn(false);
+    const model = new MessageViewModel();
+    const stale = held();
+    getMessageCount.mockReturnValueOnce(stale.promise);
+    model.resetCount();
+    model.clear();
+    // The next user's shell asks at once, though the old fetch is still on its way.
+    getMessageCount.mockReturnValueOnce(answer(2));
+    model.ensureCount();
+    stale.release(6);
+    await stale.promise;
+    await vi.waitFor(() => expect(model.count).toBe(2));
+    await Promise.resolve();
+    expect(model.count).toBe(2);
+  });
 });

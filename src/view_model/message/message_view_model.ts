@@ -7,6 +7,8 @@ export class MessageViewModel extends ChangeNotifier {
   /** None until the first fetch succeeds. */
   count: number | null = null;
   private inFlight = 0;
+  // Moved on by `clear`: a count asked for by the user who signed out is dropped on arrival.
+  private session = 0;
 
   constructor() {
     super();
@@ -20,6 +22,8 @@ export class MessageViewModel extends ChangeNotifier {
 
   /** Forgets the count at logout, so the next user's shell fetches its own. */
   clear(): void {
+    this.session += 1;
+    this.inFlight = 0;
     this.count = null;
     this.notifyListeners();
   }
@@ -32,9 +36,11 @@ export class MessageViewModel extends ChangeNotifier {
   // Overlapping fetches each set the count on arrival, so the answer that comes last wins.
   private getMessageCount(): void {
     this.inFlight += 1;
+    const session = this.session;
     MessageRequest.getMessageCount()
       .then(
         (answer) => {
+          if (session !== this.session) return;
           this.count = answer.count;
           this.notifyListeners();
         },
@@ -43,7 +49,7 @@ export class MessageViewModel extends ChangeNotifier {
         },
       )
       .finally(() => {
-        this.inFlight -= 1;
+        if (session === this.session) this.inFlight -= 1;
       });
   }
 }

@@ -1,6 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { AccountRequest, type SmsCodeType } from '../../../../services/account/request';
 import { Toast } from '../../../../util/toast_utils';
+import { useSmsCodeCountdown } from '../../../widget/my_text_field/sms_code_countdown';
 import { phoneError } from './phone_checks';
 
 export const CODE_COUNTDOWN_S = 60;
@@ -10,37 +11,11 @@ export const CODE_COUNTDOWN_S = 60;
  * once the code is sent it falls by one a second. A failed request sets it back to 0.
  */
 export function useCodeCountdown(type: SmsCodeType) {
-  const [count, setCount] = useState(0);
-  const countRef = useRef(0);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
-
-  const stop = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-
-  const update = (value: number) => {
-    countRef.current = value;
-    if (mounted.current) setCount(value);
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stop();
-    };
-  }, []);
-
-  const start = () => {
-    // One countdown at a time.
-    stop();
-    timer.current = setInterval(() => {
-      if (countRef.current === 0) stop();
-      else update(countRef.current - 1);
-    }, 1000);
-  };
+  const { left, start } = useSmsCodeCountdown(CODE_COUNTDOWN_S);
+  const [asking, setAsking] = useState(false);
+  // Read by a second press in the same frame, before the count on screen has changed.
+  const busy = useRef(false);
+  const count = asking ? CODE_COUNTDOWN_S : left;
 
   const fetchCode = async (phone: string | null) => {
     const error = phoneError(phone);
@@ -48,16 +23,19 @@ export function useCodeCountdown(type: SmsCodeType) {
       Toast.show(error);
       return;
     }
-    if (countRef.current !== 0 || phone === null) return;
-    update(CODE_COUNTDOWN_S);
+    if (busy.current || count !== 0 || phone === null) return;
+    busy.current = true;
+    setAsking(true);
     try {
       await AccountRequest.getSmsCode(phone, type);
     } catch {
       // The REST client has reported it; the button can be pressed again.
-      update(0);
       return;
+    } finally {
+      busy.current = false;
+      setAsking(false);
     }
-    if (mounted.current) start();
+    start();
   };
 
   return { count, fetchCode };

@@ -9,7 +9,7 @@ import { SpUtil } from '../../../../util/sp_util';
 import { TencentCosUtils } from '../../../../util/tencent_cos_utils';
 import { messageViewModel } from '../../../../view_model/message/message_view_model';
 import { toastModel } from '../../../../util/toast_utils';
-import { ExitDialog } from './exit_dialog';
+import { ExitDialog, showExitDialog } from './exit_dialog';
 
 const SIGNED_IN: Record<string, string> = {
   isLogin: 'true',
@@ -79,11 +79,20 @@ describe('ExitDialog', () => {
   });
 
   it('closes on a tap beside the box, not on a tap inside it', async () => {
-    const { close, user } = renderDialog();
-    await user.click(screen.getByText('您确定要退出登录吗？'));
-    expect(close).not.toHaveBeenCalled();
+    const user = userEvent.setup();
+    let closed = false;
+    act(() => {
+      void showExitDialog().then(() => {
+        closed = true;
+      });
+    });
+    await user.click(await screen.findByText('您确定要退出登录吗？'));
+    expect(closed).toBe(false);
     await user.click(screen.getByTestId('base-dialog-frame'));
-    expect(close).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(closed).toBe(true));
+    // Gone after its closing transition, so no later test finds its buttons.
+    await vi.waitFor(() => expect(screen.queryByTestId('exit_dialog')).toBeNull(), { timeout: 1500 });
+    expect(service.calls).toBe(0);
   });
 
   it('after the service answered removes exactly the signed-in keys, the token, the credentials and the unread count, then opens the login', async () => {

@@ -1,9 +1,9 @@
-import { useRef, type MouseEvent } from 'react';
+import { useRef } from 'react';
 import { getS } from '../../../../generated/l10n';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { MyRequest } from '../../../../services/my/my_request';
-import { showElasticDialog } from '../../../../util/show_elastic_dialog';
 import { BaseDialog } from '../../../widget/dialog/base_dialog';
+import { showDismissibleDialog } from '../dismissible_dialog';
 import { clearSignedInState } from './sign_out';
 import styles from './exit_dialog.module.css';
 
@@ -33,21 +33,13 @@ export function ExitDialog({ close }: ExitDialogProps) {
     close();
   };
 
-  // The dialog frame fills the layer around its box: a tap on the frame itself is a tap beside the box.
-  const closeBeside = (event: MouseEvent<HTMLDivElement>) => {
-    const frame = event.currentTarget.firstElementChild;
-    if (event.target === event.currentTarget || event.target === frame) close();
-  };
-
   return (
-    <div className={styles.area} onClick={closeBeside} data-testid="exit_dialog">
-      <BaseDialog title={s.prompt} onPressed={() => void confirm()} close={close}>
-        <div className={styles.content}>{`${s.sure_logout}？`}</div>
-      </BaseDialog>
-    </div>
+    <BaseDialog title={s.prompt} onPressed={() => void confirm()} close={close}>
+      <div className={styles.content}>{`${s.sure_logout}？`}</div>
+    </BaseDialog>
   );
 }
 
 export function showExitDialog(): Promise<void> {
-  return showElasticDialog<undefined>((close) => <ExitDialog close={() => close()} />).then(() => undefined);
+  return showDismissibleDialog((close) => <ExitDialog close={close} />, 'exit_dialog');
 }

@@ -17,6 +17,7 @@ const service = {
   codeBodies: [] as unknown[],
   changeBodies: [] as unknown[],
   codeStatus: 200,
+  codeGate: null as Promise<void> | null,
   changeStatus: 200,
   changeGate: null as Promise<void> | null,
 };
@@ -25,7 +26,7 @@ beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => mswServer.close());
 afterEach(() => mswServer.resetHandlers());
 beforeEach(async () => {
-  Object.assign(service, { codeBodies: [], changeBodies: [], codeStatus: 200, changeStatus: 200, changeGate: null });
+  Object.assign(service, { codeBodies: [], changeBodies: [], codeStatus: 200, codeGate: null, changeStatus: 200, changeGate: null });
   installPlatform(createFakePlatform());
   SpUtil.reset();
   await SpUtil.init(new FakePreferences(), new FakeSecureStorage());
@@ -34,6 +35,7 @@ beforeEach(async () => {
   mswServer.use(
     http.post(serviceUrl('/account/code/'), async ({ request }) => {
       service.codeBodies.push(await request.json());
+      if (service.codeGate !== null) await service.codeGate;
       return service.codeStatus === 200
         ? HttpResponse.json({ detail: '验证码已发送' })
         : HttpResponse.json({ phone: ['该手机号已被注册'] }, { status: service.codeStatus });
@@ -116,13 +118,21 @@ describe('ChangePhonePage SMS code', () => {
     expect(codeButton()).toHaveTextContent('获取验证码');
   });
 
-  it('asks for a phone-change code for the new number and counts down', async () => {
+  it('asks for a phone-change code for the new number, showing 60 秒 from the press on', async () => {
+    let answer!: () => void;
+    service.codeGate = new Promise((resolve) => {
+      answer = resolve;
+    });
     const user = renderPage();
     await user.type(phoneField(), NEW);
     await user.click(codeButton());
-    await vi.waitFor(() => expect(codeButton()).toHaveTextContent('60'));
+    expect(codeButton()).toHaveTextContent('60 秒');
     expect(codeButton()).toBeDisabled();
-    expect(service.codeBodies).toEqual([{ phone: NEW, uid: null, type: 4 }]);
+    await vi.waitFor(() => expect(service.codeBodies).toEqual([{ phone: NEW, uid: null, type: 4 }]));
+    // The count runs down only once the service has sent the code.
+    answer();
+    await vi.waitFor(() => expect(codeButton()).toHaveTextContent('59 秒'), { timeout: 1500 });
+    expect(service.codeBodies).toHaveLength(1);
   });
 
   it('after a refused request shows the service message and stays ready', async () => {

@@ -12,6 +12,7 @@ import { KeyboardFocusNode } from '../../../widget/my_text_field/keyboard_focus_
 import { MyTextField } from '../../../widget/my_text_field/my_text_field';
 import { TextEditingController } from '../../../widget/rows';
 import { validateCode, validatePhone } from './change_phone_checks';
+import { ChangePhoneCodeButton } from './change_phone_code_button';
 import styles from './change_phone_page.module.css';
 
 export const ChangePhoneLabels = {
@@ -69,25 +70,10 @@ export function ChangePhonePage({ oldPhone }: ChangePhonePageProps) {
   const checkPhone = useCallback((text: string) => validatePhone(text, oldPhone), [oldPhone]);
   const phoneCheck = useFieldCheck(phone, checkPhone);
   const codeCheck = useFieldCheck(code, validateCode);
-  // The overlay does not block taps: one code request and one change at a time.
-  const askingCode = useRef(false);
+  // The overlay does not block taps: one change at a time.
   const submitting = useRef(false);
 
-  const getVCode = async (): Promise<boolean> => {
-    const error = phoneCheck.run();
-    if (error !== null) {
-      Toast.show(error);
-      return false;
-    }
-    if (askingCode.current) return false;
-    askingCode.current = true;
-    try {
-      await AccountRequest.getSmsCode(phone.text, SmsCodeType.changePhone);
-    } finally {
-      askingCode.current = false;
-    }
-    return true;
-  };
+  const requestCode = () => AccountRequest.getSmsCode(phone.text, SmsCodeType.changePhone);
 
   const submit = async () => {
     if (submitting.current) return;
@@ -148,11 +134,13 @@ export function ChangePhonePage({ oldPhone }: ChangePhonePageProps) {
               focusNode={codeFocus}
               maxLength={CODE_MAX_LENGTH}
               hintText={s.input_v_code}
-              getVCode={getVCode}
               keyName="vcode"
               testId="vcode"
             />
           </div>
+          <span className={styles.codeButton}>
+            <ChangePhoneCodeButton checkPhone={phoneCheck.run} requestCode={requestCode} onRefused={(message) => Toast.show(message)} />
+          </span>
           <WarningIcon message={codeCheck.error} testId="vcode_warning" />
         </div>
       </MyScrollView>

@@ -302,6 +302,31 @@ describe('MessagePage site picker', () => {
     expect(callsTo('/system/app/total/count/')).toEqual([]);
   });
 
+  it('follows the stored site back when the switch fails', async () => {
+    const { user } = await openCentre();
+    await loaded();
+    let fail!: () => void;
+    vi.mocked(updateProjectUserInfo).mockImplementationOnce((id) => {
+      SpUtil.putInt(SpKeys.lastProject, id);
+      return new Promise((_resolve, reject) => {
+        fail = () => {
+          // The switch puts the stored site back before it fails.
+          SpUtil.putInt(SpKeys.lastProject, 1);
+          reject(new Error('500'));
+        };
+      });
+    });
+    await user.click(chip());
+    await user.click(screen.getByTestId('site_picker_row_2'));
+    await screen.findByTestId('todo_list_empty');
+    await act(async () => fail());
+
+    expect(await screen.findByTestId('todo_item_11')).toBeInTheDocument();
+    await waitFor(() => expect(chip()).toHaveTextContent('临港新片区一期'));
+    expect(callsTo('/system/total/count/')).toHaveLength(2);
+    expect(callsTo('/system/todo/').at(-1)).toContain('project_id=1');
+  });
+
   it.each([
     ['the current site\'s row', () => screen.getByTestId('site_picker_row_1')],
     ['the dimmed panel below the rows', () => screen.getByTestId('site_picker')],

@@ -48,8 +48,9 @@ export function MessagePage() {
   const handleProjectSelected = (entry: ProjectMessageModel) => {
     if (entry.projectId === null || entry.projectId === current?.projectId) return;
     // Not awaited: the switch stores the new site before its first call, so the lists below load
-    // the picked site; a failed switch has been toasted by the REST client.
-    updateProjectUserInfo(entry.projectId).catch(() => {});
+    // the picked site. A failed switch (toasted by the REST client) has put the stored site back,
+    // so the chip and the lists follow it back.
+    updateProjectUserInfo(entry.projectId).catch(centre.showStoredSite);
     jumpToPage(TODO_TAB);
     centre.setMessageData();
     centre.setCurrent(entry);

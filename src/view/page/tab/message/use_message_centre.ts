@@ -25,6 +25,8 @@ export interface MessageCentre extends SiteEntries, MessageLists {
   /** Reloads both lists (they follow the stored site). */
   setMessageData(): void;
   setCurrent(entry: ProjectMessageModel): void;
+  /** Reloads the site counts and both lists of the stored site (after a switch that put it back). */
+  showStoredSite(): void;
 }
 
 // A failed call has been toasted by the REST client, an unreadable answer is dropped silently;
@@ -77,6 +79,12 @@ export function useMessageCentre(): MessageCentre {
     setMessageData();
   }, [getProjectMessageData, setMessageData]);
 
+  const showStoredSite = useCallback(() => {
+    if (!open.current) return;
+    getProjectMessageData();
+    setMessageData();
+  }, [getProjectMessageData, setMessageData]);
+
   const setCurrent = useCallback((current: ProjectMessageModel) => {
     setSites((previous) => ({ ...previous, current }));
   }, []);
@@ -98,5 +106,5 @@ export function useMessageCentre(): MessageCentre {
     };
   }, [getProjectMessageData, setMessageData]);
 
-  return { ...sites, ...lists, refresh, setMessageData, setCurrent };
+  return { ...sites, ...lists, refresh, setMessageData, setCurrent, showStoredSite };
 }
