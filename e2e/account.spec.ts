@@ -1,5 +1,8 @@
+import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
-import { openLoginScreen, resetService, SERVICE } from './support';
+import { openLoginScreen, pushPath, resetService, SERVICE } from './support';
+
+const LICENCE = fileURLToPath(new URL('../dev-service/files/cos/sample/site-photo.png', import.meta.url));
 
 test.beforeEach(resetService);
 
@@ -126,6 +129,34 @@ test('a person registers from a scanned site code and waits for approval', async
   await typeCredentials(page, '13900000009', 'Orvi@2026');
   await page.getByTestId('login').click();
   await expect(page.getByText('当前账号暂无绑定站点！')).toBeVisible();
+});
+
+test('an organisation registers with its licence uploaded before anyone signs in', async ({ page }) => {
+  await openLogin(page);
+  await pushPath(page, '/register/org', { projectId: 1, mark: 'LG01A7KD' });
+  await expect(page.getByTestId('registerSiteName')).toHaveText('临港新片区一期');
+  await page.getByTestId('registerPhone').fill('13900000010');
+  await page.getByTestId('getVerificationCode').click();
+  await expect(page.getByTestId('getVerificationCode')).toHaveText(/秒/);
+  await page.getByTestId('registerCode').fill('123456');
+  await page.getByRole('button', { name: '下一步' }).click();
+  await expect(page.getByTestId('registerStep2')).toBeVisible();
+
+  await page.getByTestId('registerCompany').locator('input').fill('上海申通机电安装有限公司');
+  await pick(page, 'registerOrgType', '业主单位');
+  await page.getByTestId('registerAddress').locator('input').fill('上海市浦东新区临港大道100号');
+  await page.getByTestId('registerDesc').locator('input').fill('机电安装分包');
+  await pick(page, 'registerApprover', '王建国');
+  await page.getByTestId('registerContact').locator('input').fill('周敏');
+  await page.getByTestId('registerIdCard').locator('input').fill('310115198807076543');
+  await page.getByTestId('registerPassword').locator('input').fill('Orvi@2026');
+  await page.getByTestId('registerLicences').getByTestId('select-image-gallery').setInputFiles(LICENCE);
+  await expect(page.getByTestId('registerLicences').getByTestId('network_image')).toHaveAttribute('src', /q-sign-algorithm=sha1/);
+  await page.screenshot({ path: 'test-results/account/register-org.png' });
+
+  await page.getByRole('button', { name: '注册' }).click();
+  await expect(page.getByText('注册成功，请等待管理员审批!')).toBeVisible();
+  await expect(page.getByText('欢迎来到Orvi!')).toBeVisible();
 });
 
 async function pick(page: Page, row: string, label: string): Promise<void> {
