@@ -10,7 +10,6 @@ import { LoadingOverlay } from './view/widget/loading_overlay';
 import { SplashPage } from './view/page/splash/splash_page';
 import { GuidePage } from './view/page/splash/guide_page';
 
-
 // Each background job runs on by itself: a failure in one stops neither the others nor the app.
 function runDetached(job: () => Promise<unknown>): void {
   try {

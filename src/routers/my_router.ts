@@ -1,19 +1,16 @@
 import { createElement, lazy } from 'react';
+import { checkedPage } from './checked_page';
 import type { IRouterProvider } from './i_router_provider';
 import type { Router } from './router';
 
 // The profile screens load on first use.
 // The argument's reader comes with the page, so the start-up bundle holds neither.
-const ChangePhonePage = lazy(() =>
-  Promise.all([
-    import('../view/page/my/profile/change_phone_page'),
-    import('./route_arguments'),
-    import('../model/json_reader'),
-  ]).then(([page, route, json]) => ({
-    default: function CheckedChangePhonePage({ args }: { args: unknown }) {
-      return createElement(page.ChangePhonePage, { oldPhone: json.readString(route.requiredMap(args), 'oldPhone') });
-    },
-  })),
+const ChangePhonePage = checkedPage(
+  () => import('../view/page/my/profile/change_phone_page').then((m) => m.ChangePhonePage),
+  () =>
+    Promise.all([import('./route_arguments'), import('../model/json_reader')]).then(([route, json]) => (args: unknown) => ({
+      oldPhone: json.readString(route.requiredMap(args), 'oldPhone'),
+    })),
 );
 const UpdatePasswordPage = lazy(() =>
   import('../view/page/my/update_pwd/update_password_page').then((m) => ({ default: m.UpdatePasswordPage })),

@@ -1,4 +1,5 @@
 import { createElement, lazy } from 'react';
+import { checkedPage } from './checked_page';
 import type { IRouterProvider } from './i_router_provider';
 import type { Router } from './router';
 
@@ -6,16 +7,13 @@ import type { Router } from './router';
 const TabNavigator = lazy(() => import('../view/page/tab/tab_navigator').then((m) => ({ default: m.TabNavigator })));
 
 // The record's class comes with the page, so the argument is checked once both have loaded.
-const SystemMessagePage = lazy(() =>
-  Promise.all([
-    import('../view/page/tab/home/system_message_page'),
-    import('../model/system/system_message_model'),
-  ]).then(([page, model]) => ({
-    default: function CheckedSystemMessagePage({ args }: { args: unknown }) {
+const SystemMessagePage = checkedPage(
+  () => import('../view/page/tab/home/system_message_page').then((m) => m.SystemMessagePage),
+  () =>
+    import('../model/system/system_message_model').then((model) => (args: unknown) => {
       if (!(args instanceof model.Result)) throw new TypeError('"/home/systemMessage" needs one of today\'s messages');
-      return createElement(page.SystemMessagePage, { message: args });
-    },
-  })),
+      return { message: args };
+    }),
 );
 
 export class TabRouter implements IRouterProvider {
