@@ -14,7 +14,7 @@ export function sha1Hex(message: string): string {
 }
 
 /** Lower-case hex HMAC-SHA1 of the message's UTF-8 bytes under the key's UTF-8 bytes. */
-export function hmacSha1Hex(key: string, message: string): string {
+function hmacSha1Hex(key: string, message: string): string {
   return bytesToHex(hmac(sha1, utf8ToBytes(key), utf8ToBytes(message)));
 }
 

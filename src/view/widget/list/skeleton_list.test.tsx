@@ -1,18 +1,12 @@
-import { readFileSync } from 'node:fs';
 import { render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { useModuleSheet } from '../../../test/module_sheet';
 import { ThemeUtils } from '../../../util/theme_utils';
 import { SkeletonDecoration } from './skeleton_decoration';
 import { SkeletonList, SkeletonListItem } from './skeleton_list';
 
 describe('SkeletonList', () => {
-  let style: HTMLStyleElement;
-  beforeEach(() => {
-    style = document.createElement('style');
-    style.textContent = readFileSync(`${process.cwd()}/src/view/widget/list/skeleton_list.module.css`, 'utf8');
-    document.head.append(style);
-  });
-  afterEach(() => style.remove());
+  useModuleSheet('src/view/widget/list/skeleton_list.module.css');
 
   it('builds one row per index, in order, inside the padding', () => {
     const builder = vi.fn((index: number) => <span>第{index}行</span>);

@@ -9,7 +9,7 @@ export type AccountKeyboardType = KeyboardType | 'visiblePassword';
 const CJK_IDEOGRAPHS = /[\u4e00-\u9fa5]/gu;
 
 /** Drops the CJK unified ideographs; every other character passes. The caret keeps its place. */
-export function withoutCjk(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
+function withoutCjk(_oldValue: TextEditingValue, newValue: TextEditingValue): TextEditingValue {
   const caret = selectionEnd(newValue);
   const keep = (text: string) => text.replace(CJK_IDEOGRAPHS, '');
   return collapsedAt(keep(newValue.text), keep(newValue.text.slice(0, caret)).length);
@@ -19,7 +19,7 @@ export function withoutCjk(_oldValue: TextEditingValue, newValue: TextEditingVal
  * Refuses characters beyond `maxLength` (counted in code points, so a pair of surrogates is never
  * cut): a full field keeps its old value, a paste into a shorter one is cut to the limit.
  */
-export function lengthLimited(maxLength: number): InputFormatter {
+function lengthLimited(maxLength: number): InputFormatter {
   return (oldValue, newValue) => {
     const chars = Array.from(newValue.text);
     if (chars.length <= maxLength) return newValue;

@@ -83,7 +83,7 @@ export function SelectImage({ ref, maxCount, initialList, readOnly = false }: Se
         <SourceThumbnail
           key={item.url ?? `#${index}`}
           url={item.url}
-          onOpen={() => void showGallery(uploaded, index)}
+          onOpen={() => showGallery(uploaded, index)}
           onDelete={readOnly ? undefined : () => remove(index)}
         />
       ))}
