@@ -1,20 +1,11 @@
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { FileViewer } from '@capacitor/file-viewer';
 import { assertPlainName } from '../../util/file_name_rules';
 import type { DownloadOptions, FileStorePort } from '../types';
 
-// The plugins load on first use, so start-up carries none of their code.
-async function plugins() {
-  const [filesystem, transfer, viewer] = await Promise.all([
-    import('@capacitor/filesystem'),
-    import('@capacitor/file-transfer'),
-    import('@capacitor/file-viewer'),
-  ]);
-  return {
-    Filesystem: filesystem.Filesystem,
-    directory: filesystem.Directory.Documents,
-    FileTransfer: transfer.FileTransfer,
-    FileViewer: viewer.FileViewer,
-  };
-}
+// The platform loads this module (and so these plugins) only at the file store's first use.
+const directory = Directory.Documents;
 
 /** The path below the documents directory; every part must be a plain name. */
 function join(folder: string, name: string): string {
@@ -48,15 +39,7 @@ function base64ToBlob(data: string): Blob {
  * ("." + name + a random part + ".part") and is renamed once complete.
  */
 export class NativeFileStore implements FileStorePort {
-  private loaded: ReturnType<typeof plugins> | null = null;
-
-  private plugins(): ReturnType<typeof plugins> {
-    this.loaded ??= plugins();
-    return this.loaded;
-  }
-
   private async uri(path: string): Promise<string> {
-    const { Filesystem, directory } = await this.plugins();
     return (await Filesystem.getUri({ directory, path })).uri;
   }
 
@@ -65,7 +48,6 @@ export class NativeFileStore implements FileStorePort {
   }
 
   async exists(folder: string, name: string): Promise<boolean> {
-    const { Filesystem, directory } = await this.plugins();
     try {
       await Filesystem.stat({ directory, path: join(folder, name) });
       return true;
@@ -75,7 +57,6 @@ export class NativeFileStore implements FileStorePort {
   }
 
   async download(url: string, folder: string, name: string, options: DownloadOptions = {}): Promise<void> {
-    const { Filesystem, directory, FileTransfer } = await this.plugins();
     await Filesystem.mkdir({ directory, path: folder, recursive: true }).catch(() => undefined);
     const temporary = join(folder, `.${name}.${crypto.randomUUID()}.part`);
     const target = join(folder, name);
@@ -100,18 +81,15 @@ export class NativeFileStore implements FileStorePort {
 
   async remove(folder: string, name: string): Promise<void> {
     if (!(await this.exists(folder, name))) return;
-    const { Filesystem, directory } = await this.plugins();
     await Filesystem.deleteFile({ directory, path: join(folder, name) });
   }
 
   async read(folder: string, name: string): Promise<Blob> {
-    const { Filesystem, directory } = await this.plugins();
     const { data } = await Filesystem.readFile({ directory, path: join(folder, name) });
     return typeof data === 'string' ? base64ToBlob(data) : data;
   }
 
   async open(folder: string, name: string): Promise<boolean> {
-    const { FileViewer } = await this.plugins();
     try {
       await FileViewer.openDocumentFromLocalPath({ path: await this.uri(join(folder, name)) });
       return true;

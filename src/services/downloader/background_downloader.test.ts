@@ -1,9 +1,9 @@
 import { DownloadTaskStatus } from '../../model/downloader/download_task_status';
 import { FakeFileStore, FakePreferences, FakeSecureStorage } from '../../platform/fakes';
-import { SpUtil } from '../../util/sp_util';
+import { SpKeys, SpUtil } from '../../util/sp_util';
 import { BackgroundDownloader } from './background_downloader';
 import type { DownloadTask } from './download_task';
-import { DOWNLOADER_TASKS_KEY, DownloadTaskStore } from './download_task_store';
+import { DownloadTaskStore } from './download_task_store';
 
 const { enqueued, running, complete, failed, canceled, paused } = DownloadTaskStatus;
 const ALL = Object.values(DownloadTaskStatus);
@@ -14,7 +14,7 @@ let files: FakeFileStore;
 let reports: [string, DownloadTaskStatus, number][];
 
 async function makeDownloader(stored: DownloadTask[] = [], maxRunning = 3): Promise<BackgroundDownloader> {
-  await SpUtil.init(new FakePreferences({ [DOWNLOADER_TASKS_KEY]: JSON.stringify(stored) }), new FakeSecureStorage());
+  await SpUtil.init(new FakePreferences({ [SpKeys.downloaderTasks]: JSON.stringify(stored) }), new FakeSecureStorage());
   let next = 0;
   const downloader = new BackgroundDownloader(files, new DownloadTaskStore(), {
     maxRunning,

@@ -1,8 +1,8 @@
 import { DownloadTaskStatus } from '../../model/downloader/download_task_status';
 import { FakePreferences, FakeSecureStorage } from '../../platform/fakes';
-import { SpUtil } from '../../util/sp_util';
+import { SpKeys, SpUtil } from '../../util/sp_util';
 import type { DownloadTask } from './download_task';
-import { DOWNLOADER_TASKS_KEY, DownloadTaskStore } from './download_task_store';
+import { DownloadTaskStore } from './download_task_store';
 
 const { enqueued, running, complete, failed, canceled, paused } = DownloadTaskStatus;
 
@@ -11,7 +11,7 @@ function task(taskId: string, status: DownloadTaskStatus, fields: Partial<Downlo
 }
 
 async function openStore(stored?: string): Promise<FakePreferences> {
-  const preferences = new FakePreferences(stored === undefined ? {} : { [DOWNLOADER_TASKS_KEY]: stored });
+  const preferences = new FakePreferences(stored === undefined ? {} : { [SpKeys.downloaderTasks]: stored });
   await SpUtil.init(preferences, new FakeSecureStorage());
   return preferences;
 }
@@ -54,7 +54,7 @@ describe('DownloadTaskStore', () => {
     store.insert(task('a', running));
     store.update('a', { progress: 50 });
     await SpUtil.flush();
-    const stored: unknown = JSON.parse(preferences.values.get(DOWNLOADER_TASKS_KEY) ?? '');
+    const stored: unknown = JSON.parse(preferences.values.get(SpKeys.downloaderTasks) ?? '');
     expect(stored).toEqual([task('a', running, { progress: 50 })]);
   });
 

@@ -2,11 +2,9 @@ import type { DownloadTaskStatus } from '../../model/downloader/download_task_st
 import { SpKeys, SpUtil } from '../../util/sp_util';
 import { downloadTaskFromJson, type DownloadTask } from './download_task';
 
-/** The preference-store key of the task table (task ids are UUIDs, so no record key meets it). */
-export const DOWNLOADER_TASKS_KEY = SpKeys.downloaderTasks;
-
 /**
- * The downloader's task table, kept in the preference store as one JSON list in creation order.
+ * The downloader's task table, kept in the preference store as one JSON list in creation order
+ * (under its own key: records are stored under task ids, which are UUIDs, so none meets it).
  * Every change is written at once, so a restarted app finds the table as it was left.
  */
 export class DownloadTaskStore {
@@ -18,7 +16,7 @@ export class DownloadTaskStore {
   }
 
   private static read(): DownloadTask[] {
-    const text = SpUtil.getString(DOWNLOADER_TASKS_KEY);
+    const text = SpUtil.getString(SpKeys.downloaderTasks);
     if (text === '') return [];
     let value: unknown;
     try {
@@ -31,7 +29,7 @@ export class DownloadTaskStore {
   }
 
   private save(): void {
-    SpUtil.putString(DOWNLOADER_TASKS_KEY, JSON.stringify(this.rows()));
+    SpUtil.putString(SpKeys.downloaderTasks, JSON.stringify(this.rows()));
   }
 
   /** Copies, so callers cannot change the table behind its back. */

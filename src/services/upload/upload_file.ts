@@ -31,7 +31,7 @@ function baseNameOf(title: string | null): string {
 }
 
 /** File name and content type of a file's part. */
-export function uploadPartHead(file: UploadFile): { name: string; type: string } {
+function uploadPartHead(file: UploadFile): { name: string; type: string } {
   const base = baseNameOf(file.title);
   if (file.compressed === true) return { name: `${base}.${JPEG_EXTENSION}`, type: JPEG_TYPE };
   const extension = extensionOf(file.path);

@@ -3,7 +3,7 @@ import { RegisterAuditRequest } from '../../../services/system/register_audit_re
 import { SelectionPage } from './selection_page';
 
 /** The argument of "/department/select": a cost-centre id, or nothing for departments of no cost centre. */
-export function readCostCenterId(args: unknown): number | null {
+function readCostCenterId(args: unknown): number | null {
   if (args === undefined || args === null) return null;
   if (typeof args === 'number' && Number.isInteger(args)) return args;
   throw new JsonParseError('the cost-centre id is not an integer');

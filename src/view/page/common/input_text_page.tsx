@@ -14,7 +14,7 @@ import { MyScrollView } from '../../widget/my_scroll_view';
 import { characterCount, limitLength } from './text_length_limit';
 import styles from './input_text_page.module.css';
 
-export const INPUT_TEXT_MAX_LENGTH = 200;
+const INPUT_TEXT_MAX_LENGTH = 200;
 
 /** The argument map of "/input/text"; each key may be missing. */
 export interface InputTextArguments {
@@ -30,7 +30,7 @@ function isKeyboardType(value: string): value is KeyboardType {
 }
 
 /** Reads the opener's map; no map at all counts as every key missing, a value of another kind fails. */
-export function readInputTextArguments(args: unknown): InputTextArguments {
+function readInputTextArguments(args: unknown): InputTextArguments {
   const map = args === undefined || args === null ? {} : asMap(args, 'arguments');
   const keyboardType = readString(map, 'keyboardType');
   if (keyboardType !== null && !isKeyboardType(keyboardType)) {

@@ -10,7 +10,7 @@ export interface WaterRippleProps {
 }
 
 /** One ring's growth from the centre to the edge. */
-export const RIPPLE_PERIOD_MS = 2000;
+const RIPPLE_PERIOD_MS = 2000;
 
 /** Rings spreading from the centre of the box, without end, repainted on every frame. */
 export function WaterRipple({ count, color }: WaterRippleProps) {

@@ -1,7 +1,7 @@
 import { useRef, type PointerEvent } from 'react';
 
 /** How far a mouse must be dragged to turn the page. */
-export const MOUSE_SWIPE_PX = 40;
+const MOUSE_SWIPE_PX = 40;
 
 /**
  * Where the browser offers touch events the pager follows fingers only; a mouse dragged across the

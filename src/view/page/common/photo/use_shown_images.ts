@@ -56,15 +56,11 @@ export function useShownImages(images: readonly SourceModel[]): ShownImages {
         setWalk({ images, shown: [...shown], complete: false });
       }
     };
-    signAll().then(
-      () => {
-        if (live) setWalk({ images, shown: [...shown], complete: true });
-      },
-      () => {
-        // The REST client has already reported a failed credentials fetch; the later records stay hidden.
-        if (live) setWalk({ images, shown: [...shown], complete: true });
-      },
-    );
+    // A failed signing was reported by the REST client; the walk ends there and later records stay hidden.
+    const finish = () => {
+      if (live) setWalk({ images, shown: [...shown], complete: true });
+    };
+    signAll().then(finish, finish);
     return () => {
       live = false;
     };
