@@ -1,5 +1,4 @@
 import { HttpRequest } from '../http_request/http_request';
-import { SecretText } from './secret_text';
 
 export interface StaffRegisterValues {
   /** Empty, or the JSON text of the certificate objects. */
@@ -46,7 +45,7 @@ export class RegisterRequest {
         phone: values.phone,
         code: values.code,
         name: values.name,
-        id_card: new SecretText(values.idCard),
+        id_card: values.idCard,
         work_type_id: values.workTypeId,
         email: values.email,
         staff_approve: values.staffApprove,
@@ -74,7 +73,7 @@ export class RegisterRequest {
         desc: values.desc,
         approve: values.approve,
         name: values.name,
-        id_num: new SecretText(values.idNum),
+        id_num: values.idNum,
         password: values.password,
         source: values.source,
         owner: values.owner,

@@ -28,9 +28,10 @@ export function logText(value: unknown): string {
 }
 
 // Passwords and SMS codes ("code", "v_code", ...) are secrets.
+// Passwords, SMS codes and identity-card numbers never reach the log.
 function isSecretKey(key: string): boolean {
   const lower = key.toLowerCase();
-  return lower.includes('password') || /(^|_)code$/.test(lower);
+  return lower.includes('password') || /(^|_)code$/.test(lower) || /^id_?(card|num)$/.test(lower);
 }
 
 function redact(value: unknown): unknown {

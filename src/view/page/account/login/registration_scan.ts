@@ -5,7 +5,7 @@ import { checkCode, registrationRoute } from './check_code';
 import { LoginTexts } from './login_texts';
 
 /** Opens the registration that a scanner result names; a result without text does nothing. */
-export function openScannedRegistration(result: RouteResult): void {
+function openScannedRegistration(result: RouteResult): void {
   const text = result?.text;
   if (text === undefined || text === null || text === '') return;
   const code = typeof text === 'string' ? checkCode(text) : null;

@@ -1,8 +1,15 @@
 import type { SystemUserPhoneSearchModel } from '../../../../model/system/system_user_phone_search_model';
 import type { TextEditingController } from '../../../widget/rows/text_editing_controller';
 
+/** The step-2 fields that a found user's details fill in. */
+export interface PrefillFields {
+  name: TextEditingController;
+  idCard: TextEditingController;
+  password: TextEditingController;
+}
+
 /** What a found user's password field shows: no password is sent for them. */
-export const PASSWORD_MASK = '******';
+const PASSWORD_MASK = '******';
 
 /** Whether the found user brings an identity-card number; their ID-card field is then locked. */
 export function hasIdNum(user: SystemUserPhoneSearchModel | null): boolean {
@@ -13,10 +20,7 @@ export function hasIdNum(user: SystemUserPhoneSearchModel | null): boolean {
  * Fills a registration's fields for the user who owns the phone. The identity-card number shows as one
  * "*" per character: the number itself goes only into the registration body.
  */
-export function prefillFoundUser(
-  user: SystemUserPhoneSearchModel,
-  fields: { name: TextEditingController; idCard: TextEditingController; password: TextEditingController },
-): void {
+export function prefillFoundUser(user: SystemUserPhoneSearchModel, fields: PrefillFields): void {
   fields.name.text = user.name ?? '';
   // Also empties the stars of a user found for an earlier phone: the field is typed in step 2 only.
   fields.idCard.text = hasIdNum(user) ? '*'.repeat([...(user.idNum ?? '')].length) : '';
@@ -29,10 +33,6 @@ export function idCardToSend(user: SystemUserPhoneSearchModel | null, typed: str
 }
 
 /** Empties what an earlier prefill wrote, once the phone turns out to belong to nobody. */
-export function clearPrefill(fields: {
-  name: TextEditingController;
-  idCard: TextEditingController;
-  password: TextEditingController;
-}): void {
+export function clearPrefill(fields: PrefillFields): void {
   for (const field of [fields.name, fields.idCard, fields.password]) field.text = '';
 }

@@ -2,11 +2,13 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
+import { SourceModel } from '../../../../model/upload/source_model';
 import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
 import { installPlatform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { NavigatorView } from '../../../../routers/navigator_view';
 import { Routes } from '../../../../routers/routes';
+import type { UploadFile } from '../../../../services/upload/upload_file';
 import { SpUtil } from '../../../../util/sp_util';
 import { toastModel } from '../../../../util/toast_utils';
 
@@ -76,4 +78,17 @@ export async function upload(testId: string, names: string[]): Promise<void> {
   const files = names.map((name) => new File([new Uint8Array([137, 80, 78, 71])], name, { type: 'image/png' }));
   await userEvent.upload(input, files);
   await waitFor(() => expect(within(screen.getByTestId(testId)).getAllByRole('button', { name: '删除' })).toHaveLength(names.length));
+}
+
+/** A fake upload's answer: each file stored under "upload/<its title>". */
+export function fakeUploads(files: readonly UploadFile[]): Promise<SourceModel[]> {
+  return Promise.resolve(files.map((f) => new SourceModel({ name: f.title, size: 4, url: `upload/${f.title ?? ''}`, type: 'image/png' })));
+}
+
+/** Passes step 1 with the phone and code; the phone search is faked by the caller. */
+export async function passStep1(phone: string, code: string): Promise<void> {
+  await typeInto('registerPhone', phone);
+  await typeInto('registerCode', code);
+  await press('下一步');
+  await screen.findByTestId('registerStep2');
 }

@@ -4,7 +4,7 @@ import { Toast } from '../../../../util/toast_utils';
 import { useSmsCodeCountdown } from '../../../widget/my_text_field/sms_code_countdown';
 import { phoneError } from './phone_checks';
 
-export const CODE_COUNTDOWN_S = 60;
+const CODE_COUNTDOWN_S = 60;
 
 /**
  * The code button's count: 0 while a code can be asked for. A press on a good phone shows 60 at once;

@@ -5,17 +5,10 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { AccountRequest, type SmsCodeType } from '../../../../services/account/request';
 import { SystemRequest } from '../../../../services/system/system';
 import { Toast } from '../../../../util/toast_utils';
-import type { TextEditingController } from '../../../widget/rows/text_editing_controller';
-import { clearPrefill, prefillFoundUser } from './found_user';
+import { clearPrefill, prefillFoundUser, type PrefillFields } from './found_user';
 import { step1Error } from './phone_checks';
 import type { RegisterStep1Fields } from './register_step1';
 import { useCodeCountdown } from './use_code_countdown';
-
-interface PrefillFields {
-  name: TextEditingController;
-  idCard: TextEditingController;
-  password: TextEditingController;
-}
 
 /**
  * Step 1 of a registration: phone and code, the code button, and the switch to step 2 through a verified

@@ -3,7 +3,7 @@ import { PHONE_PATTERN } from '../../../../util/phone_pattern';
 const MIN_CODE_LENGTH = 6;
 const MIN_PASSWORD_LENGTH = 6;
 
-export const ResetPasswordTexts = {
+const ResetPasswordTexts = {
   phoneEmpty: '请输入手机号！',
   phoneInvalid: '手机号格式错误',
   codeShort: '请输入验证码！',

@@ -2,14 +2,12 @@ import { screen } from '@testing-library/react';
 import { AccountProjectMarkModel } from '../../../../../model/account/project_mark_model';
 import { SystemOrgTypeInfoModel } from '../../../../../model/system/system_org_type_info_model';
 import { SystemUserPhoneSearchModel } from '../../../../../model/system/system_user_phone_search_model';
-import { SourceModel } from '../../../../../model/upload/source_model';
 import { RegisterRequest, type OrgRegisterValues } from '../../../../../services/account/register_request';
 import { AccountRequest } from '../../../../../services/account/request';
 import { SystemRequest } from '../../../../../services/system/system';
-import type { UploadFile } from '../../../../../services/upload/upload_file';
 import { UploadRequest } from '../../../../../services/upload/upload_request';
 import { TencentCosUtils } from '../../../../../util/tencent_cos_utils';
-import { HOME, inputOf, openRoute, pick, press, startNavigator, toast, typeInto, upload } from '../register_test_kit';
+import { fakeUploads, HOME, inputOf, openRoute, passStep1, pick, press, startNavigator, toast, typeInto, upload } from '../register_test_kit';
 
 vi.mock('../../../../../services/account/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../../../services/account/request')>()),
@@ -47,10 +45,6 @@ const nobody = SystemUserPhoneSearchModel.fromJson({});
 const found = (idNum: string) =>
   SystemUserPhoneSearchModel.fromJson({ id: 1, name: '王建国', phone: PHONE, avatar: '', id_num: idNum });
 
-function uploaded(files: readonly UploadFile[]): Promise<SourceModel[]> {
-  return Promise.resolve(files.map((f) => new SourceModel({ name: f.title, size: 4, url: `upload/${f.title ?? ''}`, type: 'image/png' })));
-}
-
 function sentValues(): OrgRegisterValues {
   const call = vi.mocked(RegisterRequest.orgRegister).mock.lastCall;
   if (call === undefined) throw new Error('nothing sent');
@@ -65,7 +59,7 @@ beforeEach(async () => {
   vi.mocked(SystemRequest.userPhoneSearch).mockReset().mockResolvedValue(nobody);
   vi.mocked(SystemRequest.orgTypeInfo).mockReset().mockResolvedValue(orgTypes);
   vi.mocked(RegisterRequest.orgRegister).mockReset().mockResolvedValue(undefined);
-  vi.mocked(UploadRequest.uploadData).mockReset().mockImplementation(uploaded);
+  vi.mocked(UploadRequest.uploadData).mockReset().mockImplementation(fakeUploads);
   vi.spyOn(TencentCosUtils, 'getObjectUrl').mockImplementation((key) => Promise.resolve(`/cos/${key}`));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   await startNavigator();
@@ -84,10 +78,7 @@ async function openStep1(): Promise<void> {
 async function openStep2(user: SystemUserPhoneSearchModel = nobody): Promise<void> {
   vi.mocked(SystemRequest.userPhoneSearch).mockResolvedValue(user);
   await openStep1();
-  await typeInto('registerPhone', PHONE);
-  await typeInto('registerCode', CODE);
-  await press('下一步');
-  await screen.findByTestId('registerStep2');
+  await passStep1(PHONE, CODE);
 }
 
 const fills: Record<string, () => Promise<void>> = {

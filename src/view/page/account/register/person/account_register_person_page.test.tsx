@@ -3,16 +3,14 @@ import { AccountProjectMarkModel } from '../../../../../model/account/project_ma
 import { StaffApproveSearchModel } from '../../../../../model/staff/staff_approve_search_model';
 import { SystemUserPhoneSearchModel } from '../../../../../model/system/system_user_phone_search_model';
 import { SystemWorkTypeInfoModel } from '../../../../../model/system/system_work_type_info_model';
-import { SourceModel } from '../../../../../model/upload/source_model';
 import { RegisterRequest, type StaffRegisterValues } from '../../../../../services/account/register_request';
 import { AccountRequest } from '../../../../../services/account/request';
 import { StaffRequest } from '../../../../../services/staff/request';
 import { SystemRequest } from '../../../../../services/system/system';
-import type { UploadFile } from '../../../../../services/upload/upload_file';
 import { UploadRequest } from '../../../../../services/upload/upload_request';
 import { DateLocalUtil } from '../../../../../util/date_local_util';
 import { TencentCosUtils } from '../../../../../util/tencent_cos_utils';
-import { HOME, inputOf, openRoute, pick, pickToday, press, startNavigator, toast, typeInto, upload } from '../register_test_kit';
+import { fakeUploads, HOME, inputOf, openRoute, passStep1, pick, pickToday, press, startNavigator, toast, typeInto, upload } from '../register_test_kit';
 
 vi.mock('../../../../../services/account/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../../../services/account/request')>()),
@@ -60,10 +58,6 @@ const found = (idNum: string) =>
 
 const args = { projectId: 9, mark: 'LG01A7KD', orgMark: 'ZJ8J12KC' };
 
-function uploaded(files: readonly UploadFile[]): Promise<SourceModel[]> {
-  return Promise.resolve(files.map((f) => new SourceModel({ name: f.title, size: 4, url: `upload/${f.title ?? ''}`, type: 'image/png' })));
-}
-
 function sentValues(): StaffRegisterValues {
   const call = vi.mocked(RegisterRequest.staffRegister).mock.lastCall;
   if (call === undefined) throw new Error('nothing sent');
@@ -79,7 +73,7 @@ beforeEach(async () => {
   vi.mocked(SystemRequest.userPhoneSearch).mockReset().mockResolvedValue(nobody);
   vi.mocked(SystemRequest.getWorkTypeInfo).mockReset().mockResolvedValue(workTypes);
   vi.mocked(RegisterRequest.staffRegister).mockReset().mockResolvedValue(undefined);
-  vi.mocked(UploadRequest.uploadData).mockReset().mockImplementation(uploaded);
+  vi.mocked(UploadRequest.uploadData).mockReset().mockImplementation(fakeUploads);
   vi.spyOn(TencentCosUtils, 'getObjectUrl').mockImplementation((key) => Promise.resolve(`/cos/${key}`));
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   await startNavigator();
@@ -99,10 +93,7 @@ async function openStep1(): Promise<void> {
 async function openStep2(user: SystemUserPhoneSearchModel = nobody): Promise<void> {
   vi.mocked(SystemRequest.userPhoneSearch).mockResolvedValue(user);
   await openStep1();
-  await typeInto('registerPhone', PHONE);
-  await typeInto('registerCode', CODE);
-  await press('下一步');
-  await screen.findByTestId('registerStep2');
+  await passStep1(PHONE, CODE);
 }
 
 /** A new user's form with every field check passed, for a work type without certificates. */

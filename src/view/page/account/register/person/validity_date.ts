@@ -1,5 +1,5 @@
 /** The latest validity date the picker offers while today is earlier. */
-export const LATEST_VALIDITY_DATE = new Date(2030, 0, 1);
+const LATEST_VALIDITY_DATE = new Date(2030, 0, 1);
 
 /** The day of `now`, at midnight. */
 function dayOf(now: Date): Date {
