@@ -1,29 +1,13 @@
-import { readInt, readMap, readModelList, readString, type JsonMap } from '../json_reader';
+import { readInt, readString, type JsonMap } from '../json_reader';
 import type { ModelFields } from '../model_fields';
 import type { ServiceDateTime } from '../../util/service_date';
 import { messageRecordToJson, readMessageRecord, type MessageRecord } from './message_record';
-import { Links } from './notice_model';
+import { MessagePage, readMessagePage } from './message_page';
 
 /** The user's to-dos in the current site. */
-export class TodoModel {
-  declare links: Links;
-  declare count: number | null;
-  declare results: TodoResult[];
-
-  constructor(fields: ModelFields<TodoModel>) {
-    Object.assign(this, fields);
-  }
-
+export class TodoModel extends MessagePage<TodoResult> {
   static fromJson(json: JsonMap): TodoModel {
-    return new TodoModel({
-      links: Links.fromJson(readMap(json, 'links')),
-      count: readInt(json, 'count'),
-      results: readModelList(json, 'results', TodoResult.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { links: this.links.toJson(), count: this.count, results: this.results.map((result) => result.toJson()) };
+    return new TodoModel(readMessagePage(json, TodoResult.fromJson));
   }
 }
 

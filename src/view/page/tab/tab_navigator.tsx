@@ -34,7 +34,7 @@ const items: readonly TabItem[] = [
 ];
 
 /** The tab screens in bar order; only the one shown is mounted, so each visit starts a fresh screen. */
-export const pages: readonly ComponentType[] = [HomePage, InCodePage, MessagePage, MyPage];
+const pages: readonly ComponentType[] = [HomePage, InCodePage, MessagePage, MyPage];
 
 // The app column's size; before layout (or outside a browser) the window's.
 function measure(element: HTMLElement | null) {

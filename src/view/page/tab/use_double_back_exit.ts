@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useBackInterceptor } from '../../../routers/route_context';
 
 /** How long a first press of the back key waits for the second, and its toast shows. */
-export const DOUBLE_BACK_MS = 2000;
+const DOUBLE_BACK_MS = 2000;
 
 /**
  * While `enabled`, the back key leaves the screen only when pressed again within two seconds; the

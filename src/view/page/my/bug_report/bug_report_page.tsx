@@ -13,13 +13,13 @@ import { TextAreaItem, TextEditingController, TextFieldItem } from '../../../wid
 import { SELECT_IMAGE_LIMIT, SelectImage, type SelectImageState } from '../../../widget/select_image';
 import styles from './bug_report_page.module.css';
 
-export const BugReportTexts = {
+const BugReportTexts = {
   titleEmpty: '请输入标题！',
   contentEmpty: '请输入描述！',
 } as const;
 
 /** The first reason the report cannot be sent, or null; blanks alone count as empty. */
-export function verifyReport(title: string, content: string): string | null {
+function verifyReport(title: string, content: string): string | null {
   if (title.trim() === '') return BugReportTexts.titleEmpty;
   if (content.trim() === '') return BugReportTexts.contentEmpty;
   return null;

@@ -3,7 +3,7 @@ import { getS } from '../../../../generated/l10n';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { MyRequest } from '../../../../services/my/my_request';
 import { BaseDialog } from '../../../widget/dialog/base_dialog';
-import { showDismissibleDialog } from '../dismissible_dialog';
+import { showElasticDialog } from '../../../../util/show_elastic_dialog';
 import { clearSignedInState } from './sign_out';
 import styles from './exit_dialog.module.css';
 
@@ -41,5 +41,8 @@ export function ExitDialog({ close }: ExitDialogProps) {
 }
 
 export function showExitDialog(): Promise<void> {
-  return showDismissibleDialog((close) => <ExitDialog close={close} />, 'exit_dialog');
+  return showElasticDialog<undefined>((close) => <ExitDialog close={() => close()} />, {
+    barrierDismissible: true,
+    testId: 'exit_dialog',
+  }).then(() => undefined);
 }

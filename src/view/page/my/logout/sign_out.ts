@@ -3,7 +3,7 @@ import { TencentCosUtils } from '../../../../util/tencent_cos_utils';
 import { messageViewModel } from '../../../../view_model/message/message_view_model';
 
 /** What a logout removes from the preference store; the site name, permissions and user name stay. */
-export const SIGNED_IN_KEYS = [SpKeys.isLogin, SpKeys.lastProject, SpKeys.userInfo] as const;
+const SIGNED_IN_KEYS = [SpKeys.isLogin, SpKeys.lastProject, SpKeys.userInfo] as const;
 
 /** Forgets the signed-in state on the phone: the keys above, the login token, the object-store credentials and the unread count. */
 export function clearSignedInState(): void {

@@ -1,6 +1,6 @@
 import { PHONE_PATTERN } from '../../../../util/phone_pattern';
 
-export const ChangePhoneTexts = {
+const ChangePhoneTexts = {
   phoneEmpty: '请输入新手机号',
   phoneSame: '新手机号不能与旧手机号相同',
   phoneInvalid: '手机号码格式错误',

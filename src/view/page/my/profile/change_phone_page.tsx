@@ -15,7 +15,7 @@ import { validateCode, validatePhone } from './change_phone_checks';
 import { ChangePhoneCodeButton } from './change_phone_code_button';
 import styles from './change_phone_page.module.css';
 
-export const ChangePhoneLabels = {
+const ChangePhoneLabels = {
   phone: '新手机号',
   phoneHint: '请输入手机号码',
   code: '验证码',

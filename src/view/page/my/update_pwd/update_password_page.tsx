@@ -13,7 +13,7 @@ import { MyTextField } from '../../../widget/my_text_field/my_text_field';
 import { TextEditingController } from '../../../widget/rows';
 import styles from './update_password_page.module.css';
 
-export const UpdatePasswordTexts = {
+const UpdatePasswordTexts = {
   oldEmpty: '请输入旧密码！',
   newEmpty: '请输入新密码！',
 } as const;
@@ -21,7 +21,7 @@ export const UpdatePasswordTexts = {
 const PASSWORD_MAX_LENGTH = 20;
 
 /** The first reason the passwords cannot be sent, or null; blanks alone count as empty. */
-export function verifyPasswords(oldPassword: string, newPassword: string): string | null {
+function verifyPasswords(oldPassword: string, newPassword: string): string | null {
   if (oldPassword.trim() === '') return UpdatePasswordTexts.oldEmpty;
   if (newPassword.trim() === '') return UpdatePasswordTexts.newEmpty;
   return null;

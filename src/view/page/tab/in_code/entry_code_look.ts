@@ -3,7 +3,7 @@ import { Colours } from '../../../../res/colours';
 import { InCodeTexts } from './in_code_texts';
 
 /** What the gates are shown while no code has arrived, so that it cannot pass. */
-export const NO_CODE_PAYLOAD = 'error';
+const NO_CODE_PAYLOAD = 'error';
 
 export interface EntryCodeLook {
   mayPass: boolean;

@@ -3,7 +3,7 @@ import type { FactoryBarcodeCheckModel } from '../../../../model/safety/factory_
 import { SafetyRequest } from '../../../../services/safety/safety_request';
 
 /** A code is renewed this long after the last request ended. */
-export const RENEWAL_MS = 30_000;
+const RENEWAL_MS = 30_000;
 
 export interface EntryCode {
   /** The last answer; null until the first one arrives. */

@@ -1,12 +1,12 @@
 import { MessageRequest } from '../../../../services/message/message_request';
 import { CommonDialog } from '../../../widget/dialog/common_dialog';
-import { showDismissibleDialog } from '../../my/dismissible_dialog';
+import { showElasticDialog } from '../../../../util/show_elastic_dialog';
 
 const CONFIRM_TEXT = '确定要删除所有消息？';
 
 /** Asks first; a confirmed delete that succeeds runs `onDeleted`. A tap beside the dialog cancels. */
 export function confirmDeleteAllNotice(onDeleted: () => void): void {
-  void showDismissibleDialog(
+  void showElasticDialog(
     (close) => (
       <CommonDialog
         content={CONFIRM_TEXT}
@@ -18,6 +18,6 @@ export function confirmDeleteAllNotice(onDeleted: () => void): void {
         }}
       />
     ),
-    'delete_all_dialog',
+    { barrierDismissible: true, testId: 'delete_all_dialog' },
   );
 }

@@ -94,17 +94,12 @@ export function useMessageCentre(): MessageCentre {
     clearAppBadge();
     getProjectMessageData();
     setMessageData();
-    const cancel = eventBus.on(RefreshTodo, () => {
-      if (!open.current) return;
-      getProjectMessageData();
-      setMessageData();
-      messageViewModel().resetCount();
-    });
+    const cancel = eventBus.on(RefreshTodo, refresh);
     return () => {
       open.current = false;
       cancel();
     };
-  }, [getProjectMessageData, setMessageData]);
+  }, [getProjectMessageData, setMessageData, refresh]);
 
   return { ...sites, ...lists, refresh, setMessageData, setCurrent, showStoredSite };
 }

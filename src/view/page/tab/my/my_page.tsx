@@ -11,7 +11,7 @@ import { hidePhoneNumber } from './hide_phone_number';
 import { CodeTexts, MyPageModel } from './my_page_model';
 import styles from './my_page.module.css';
 
-export const MyRowTexts = {
+const MyRowTexts = {
   org: '组织',
   roles: '角色',
   defaultRole: '组织管理员',

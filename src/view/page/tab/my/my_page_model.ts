@@ -1,12 +1,13 @@
 import { eventBus, UpdateProjectName, UpdateUserInfo } from '../../../../event_bus/event_bus';
 import { JsonParseError } from '../../../../model/json_parse_error';
-import { UserInfo, type ProjectInfoModel } from '../../../../model/my/project_info_model';
+import type { ProjectInfoModel, UserInfo } from '../../../../model/my/project_info_model';
 import { ChangeNotifier } from '../../../../provider/change_notifier';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { ProjectInfoRequest } from '../../../../services/system/project_info_request';
 import { SystemRequest } from '../../../../services/system/system';
 import { SpKeys, SpUtil } from '../../../../util/sp_util';
 import { Toast } from '../../../../util/toast_utils';
+import { readStoredUser } from '../stored_user';
 import { registrationCodeLink, type RegistrationCodeType } from './registration_code';
 
 export const CodeTexts = {
@@ -26,22 +27,11 @@ interface HeldSite {
 // A switch during the fetch makes its answer belong to the old site; the fetch is made again this often.
 const MAX_FETCHES = 3;
 
-function storedUserInfo(): UserInfo | null {
-  const json = SpUtil.getObject(SpKeys.userInfo);
-  if (json === null) return null;
-  try {
-    return UserInfo.fromJson(json);
-  } catch {
-    // A record stored by an older build that no longer reads is as good as none.
-    return null;
-  }
-}
-
 const currentSite = () => SpUtil.getInt(SpKeys.lastProject);
 
 /** State of the my tab: the user, the site name, and the records its registration codes are built from. */
 export class MyPageModel extends ChangeNotifier {
-  userInfo: UserInfo | null = storedUserInfo();
+  userInfo: UserInfo | null = readStoredUser();
   projectName = SpUtil.getString(SpKeys.projectName);
   private site: HeldSite | null = null;
   /** The base of the registration links, once fetched. */
