@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
 import { epochSeconds } from './clock';
 import { verifyCosSignature } from './cos_signature';
-import type { Seed } from './records';
+import { resetScoped } from './reset_scoped';
 import type { Store } from './store';
 
 // The object store: signed GETs under "/cos/<key>", answered in XML on failure like the real one.
@@ -38,18 +38,8 @@ function seededObjects(): Map<string, StoredObject> {
   return objects;
 }
 
-// Keyed by the seeded records, so a reset (which reseeds them) drops uploads together with the records naming them.
-const buckets = new WeakMap<Seed, Map<string, StoredObject>>();
-
-/** The objects of a stand-in, by key. */
-export function bucketOf(store: Store): Map<string, StoredObject> {
-  let bucket = buckets.get(store.data);
-  if (bucket === undefined) {
-    bucket = seededObjects();
-    buckets.set(store.data, bucket);
-  }
-  return bucket;
-}
+/** The objects of a stand-in, by key; a reset drops uploads together with the records naming them. */
+export const bucketOf = resetScoped(seededObjects);
 
 function escapeXml(text: string): string {
   return text.replace(/[<>&'"]/g, (c) => `&#${c.charCodeAt(0)};`);

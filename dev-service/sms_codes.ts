@@ -1,11 +1,15 @@
-import type { Seed } from './records';
+import { resetScoped } from './reset_scoped';
 import type { Store } from './store';
 
 /** The only code the stand-in ever "sends". */
 export const ACCEPTED_SMS_CODE = '123456';
 
-/** Code purposes: 1 password reset, 2 organisation registration, 3 person registration, 4 phone change. */
-export const SMS_CODE_TYPES = [1, 2, 3, 4] as const;
+/** What a code is asked for: the "type" of the code calls. */
+export const SmsPurpose = { resetPassword: 1, orgRegistration: 2, personRegistration: 3, changePhone: 4 } as const;
+
+const PURPOSES: readonly number[] = Object.values(SmsPurpose);
+
+export const isSmsPurpose = (type: number) => PURPOSES.includes(type);
 
 export interface SmsSend {
   phone: string;
@@ -13,18 +17,8 @@ export interface SmsSend {
   at: Date;
 }
 
-// Keyed by the store's data so that a reset, which reseeds the data, also forgets every code sent.
-const sendsByData = new WeakMap<Seed, SmsSend[]>();
-
 /** Every code sent since the last reset, oldest first. */
-export function smsSends(store: Store): SmsSend[] {
-  let sends = sendsByData.get(store.data);
-  if (sends === undefined) {
-    sends = [];
-    sendsByData.set(store.data, sends);
-  }
-  return sends;
-}
+export const smsSends = resetScoped<SmsSend[]>(() => []);
 
 export function recordSmsSend(store: Store, phone: string, type: number): void {
   smsSends(store).push({ phone, type, at: store.now() });

@@ -1,16 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAfterGuide, resetService, SERVICE } from './support';
+import { openAfterGuide, resetService, setVersionMode } from './support';
 
 test.beforeEach(resetService);
-
-async function setVersionMode(mode: 'none' | 'optional' | 'forced'): Promise<void> {
-  const answer = await fetch(`${SERVICE}/__version`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ mode }),
-  });
-  expect(answer.ok).toBe(true);
-}
 
 /** Through the front door: guide seen, the shell sends the stranger to login, sign in there. */
 async function signInThroughLogin(page: Page, phone = '13800000001'): Promise<void> {

@@ -7,13 +7,22 @@ export async function resetService(): Promise<void> {
   expect(answer.ok).toBe(true);
 }
 
-export async function injectFault(fault: { path: string; status: number; body?: unknown; method?: string; times?: number }): Promise<void> {
-  const answer = await fetch(`${SERVICE}/__fault`, {
+async function postToHarness(path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`${SERVICE}${path}`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify(fault),
+    body: JSON.stringify(body),
   });
   expect(answer.ok).toBe(true);
+}
+
+export async function injectFault(fault: { path: string; status: number; body?: unknown; method?: string; times?: number }): Promise<void> {
+  await postToHarness('/__fault', fault);
+}
+
+/** What the service's version check offers until the next reset. */
+export async function setVersionMode(mode: 'none' | 'optional' | 'forced'): Promise<void> {
+  await postToHarness('/__version', { mode });
 }
 
 /** Starts the app as an installation that has already seen the guide. */

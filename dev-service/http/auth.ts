@@ -1,3 +1,4 @@
+import type { Context } from 'hono';
 import { createMiddleware } from 'hono/factory';
 import type { AppEnv } from '../app_env';
 import type { Store } from '../store';
@@ -5,11 +6,16 @@ import { detail, TEXT } from './answers';
 
 const SCHEME = /^JWT\s+(\S+)\s*$/;
 
+/** The token of the call's "Authorization: JWT <token>", or null when it has none of that form. */
+export function accessToken(c: Context): string | null {
+  return SCHEME.exec(c.req.header('Authorization') ?? '')?.[1] ?? null;
+}
+
 /** Lets a call through only with "Authorization: JWT <token>" of a token the store issued. */
 export function requireAuth(store: Store) {
   return createMiddleware<AppEnv>(async (c, next) => {
-    const match = SCHEME.exec(c.req.header('Authorization') ?? '');
-    const user = match === null ? null : store.userOfToken(match[1]);
+    const token = accessToken(c);
+    const user = token === null ? null : store.userOfToken(token);
     if (user === null) return detail(401, TEXT.unauthenticated);
     c.set('user', user);
     await next();

@@ -1,22 +1,17 @@
 import { Hono } from 'hono';
+import { BAD_PHONE, isShortPassword, MOBILE_PHONE, SHORT_PASSWORD } from '../account_rules';
 import type { AppEnv } from '../app_env';
 import { isoSeconds } from '../clock';
 import { detail, fieldErrors, TEXT } from '../http/answers';
 import { allowAnonymous } from '../http/auth';
 import { intField, readJsonObject, textField, type JsonObject } from '../http/json_body';
 import { intValue, queryOf } from '../http/query';
-import { recordSmsSend, SMS_CODE_TYPES, smsCodeError } from '../sms_codes';
+import { isSmsPurpose, recordSmsSend, smsCodeError, SmsPurpose } from '../sms_codes';
 import type { Store } from '../store';
 
 const CONSENT_NEEDED = '请同意隐私政策';
 const UNKNOWN_PHONE = '该手机号未注册';
 const PHONE_TAKEN = '该手机号已被注册';
-const BAD_PHONE = '手机号格式错误';
-const SHORT_PASSWORD = '密码长度不能少于6位';
-const MIN_PASSWORD_LENGTH = 6;
-const MOBILE_PHONE = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/;
-const SMS_RESET_PASSWORD = 1;
-const SMS_CHANGE_PHONE = 4;
 
 /** Field errors of a login body, before the account is looked at. */
 function loginBodyErrors(store: Store, body: JsonObject): Record<string, string[]> {
@@ -41,13 +36,13 @@ function smsCodeRequestErrors(store: Store, body: JsonObject): Record<string, st
   if (errors.phone === undefined && !MOBILE_PHONE.test(phone)) errors.phone = [BAD_PHONE];
   const type = intField(body, 'type');
   if (body.type === undefined || body.type === null) errors.type = [TEXT.required];
-  else if (type === null || !(SMS_CODE_TYPES as readonly number[]).includes(type)) {
+  else if (type === null || !isSmsPurpose(type)) {
     errors.type = [`"${String(body.type)}" 不是合法选项。`];
   }
   if (Object.keys(errors).length > 0) return errors;
   const owner = store.userByPhone(phone);
-  if (type === SMS_RESET_PASSWORD && owner === null) errors.phone = [UNKNOWN_PHONE];
-  if (type === SMS_CHANGE_PHONE && owner !== null) errors.phone = [PHONE_TAKEN];
+  if (type === SmsPurpose.resetPassword && owner === null) errors.phone = [UNKNOWN_PHONE];
+  if (type === SmsPurpose.changePhone && owner !== null) errors.phone = [PHONE_TAKEN];
   return errors;
 }
 
@@ -94,9 +89,9 @@ export function accountRoutes(store: Store) {
     const password = textField(body, 'password') ?? '';
     const user = store.userByPhone(phone);
     if (user === null) return fieldErrors({ phone: [UNKNOWN_PHONE] });
-    const codeError = smsCodeError(store, phone, SMS_RESET_PASSWORD, textField(body, 'code') ?? '');
+    const codeError = smsCodeError(store, phone, SmsPurpose.resetPassword, textField(body, 'code') ?? '');
     if (codeError !== null) return fieldErrors({ code: [codeError] });
-    if (password.length < MIN_PASSWORD_LENGTH) return fieldErrors({ password: [SHORT_PASSWORD] });
+    if (isShortPassword(password)) return fieldErrors({ password: [SHORT_PASSWORD] });
     user.password = password;
     return c.json({ detail: '修改成功' });
   });

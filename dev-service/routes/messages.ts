@@ -5,7 +5,7 @@ import { requireAuth } from '../http/auth';
 import { intField, readJsonObject, textField } from '../http/json_body';
 import { intQuery } from '../http/query';
 import { siteScope } from '../http/site_scope';
-import type { Notice, Todo, User } from '../records';
+import type { Notice, Seed, Todo, User } from '../records';
 import type { Store } from '../store';
 
 const DEFAULT_PAGE_SIZE = 10;
@@ -21,8 +21,11 @@ const unreadNotices = (store: Store, user: User, siteId: number) =>
 
 const todoCount = (store: Store, user: User, siteId: number) => liveOf(store.data.todos, user, siteId).length;
 
+/** An item as the service lists it: without the addressing the stand-in keeps beside it. */
+const itemJson = <T extends Item>({ userId: _userId, siteId: _siteId, ...json }: T) => json;
+
 /** Newest first, one page of the paged-answer shape, with links to the neighbouring pages. */
-function pagedAnswer<T extends Item>(c: Context<AppEnv>, items: T[], toJson: (item: T) => object): Response {
+function pagedAnswer(c: Context<AppEnv>, items: Item[]): Response {
   const page = intQuery(c, 'page') ?? 1;
   const pageSize = intQuery(c, 'page_size') ?? DEFAULT_PAGE_SIZE;
   if (pageSize < 1) return fieldErrors({ page_size: ['请确保该值大于或者等于 1。'] });
@@ -37,33 +40,9 @@ function pagedAnswer<T extends Item>(c: Context<AppEnv>, items: T[], toJson: (it
   return c.json({
     links: { next: page < pages ? link(page + 1) : null, previous: page > 1 ? link(page - 1) : null },
     count: sorted.length,
-    results: sorted.slice((page - 1) * pageSize, page * pageSize).map(toJson),
+    results: sorted.slice((page - 1) * pageSize, page * pageSize).map(itemJson),
   });
 }
-
-const noticeJson = ({ id, created, updated_time, is_delete, created_time, title, content, is_read }: Notice) => ({
-  id,
-  created,
-  updated_time,
-  is_delete,
-  created_time,
-  title,
-  content,
-  is_read,
-});
-
-const todoJson = ({ id, created, updated_time, is_delete, created_time, title, content, t_type, d_id, extra_param }: Todo) => ({
-  id,
-  created,
-  updated_time,
-  is_delete,
-  created_time,
-  title,
-  content,
-  t_type,
-  d_id,
-  extra_param,
-});
 
 /**
  * The user's notices and to-dos per site. Reading a notice lowers the unread counts; deleting takes
@@ -92,19 +71,16 @@ export function messageRoutes(store: Store) {
     );
   });
 
-  routes.get('/system/notice/', auth, (c) => {
+  /** One page of the caller's live items of the asked site. */
+  const pageOf = (itemsOf: (data: Seed) => Item[]) => (c: Context<AppEnv>) => {
     const user = c.get('user');
     const scope = siteScope(store, user, intQuery(c, 'project_id'));
     if (scope instanceof Response) return scope;
-    return pagedAnswer(c, liveOf(store.data.notices, user, scope.site.id), noticeJson);
-  });
+    return pagedAnswer(c, liveOf(itemsOf(store.data), user, scope.site.id));
+  };
 
-  routes.get('/system/todo/', auth, (c) => {
-    const user = c.get('user');
-    const scope = siteScope(store, user, intQuery(c, 'project_id'));
-    if (scope instanceof Response) return scope;
-    return pagedAnswer(c, liveOf(store.data.todos, user, scope.site.id), todoJson);
-  });
+  routes.get('/system/notice/', auth, pageOf((data) => data.notices));
+  routes.get('/system/todo/', auth, pageOf((data) => data.todos));
 
   /** The notices a read or delete acts on, or the failure to answer. */
   const targets = async (c: Context<AppEnv>): Promise<Notice[] | Response> => {

@@ -1,21 +1,19 @@
 import { Hono } from 'hono';
+import { isShortPassword, SHORT_PASSWORD } from '../account_rules';
 import type { AppEnv } from '../app_env';
 import { shanghaiIso } from '../clock';
 import { detail, fieldErrors, TEXT } from '../http/answers';
-import { requireAuth } from '../http/auth';
+import { accessToken, requireAuth } from '../http/auth';
 import { readJsonObject, textField, type JsonObject } from '../http/json_body';
 import { bucketOf } from '../object_store';
-import type { Seed } from '../records';
+import { resetScoped } from '../reset_scoped';
 import type { Store } from '../store';
 
 const WRONG_OLD_PASSWORD = '原密码错误';
-const SHORT_PASSWORD = '密码长度不能少于6位';
-const MIN_PASSWORD_LENGTH = 6;
 const BAD_SOURCE = '附件格式错误';
 const MISSING_FILE = '附件不存在';
 const TOO_MANY_FILES = '最多上传5个附件';
 const MAX_REPORT_FILES = 5;
-const BEARER = /^JWT\s+(\S+)\s*$/;
 
 /** One attached file of a problem report, as the app uploaded it. */
 export interface HelpFile {
@@ -34,18 +32,8 @@ export interface HelpReport {
   created: string;
 }
 
-// Keyed by the store's data, so that a reset (which reseeds the data) forgets every report.
-const reportsByData = new WeakMap<Seed, HelpReport[]>();
-
 /** The problem reports received since the last reset, oldest first. */
-export function helpReports(store: Store): HelpReport[] {
-  let reports = reportsByData.get(store.data);
-  if (reports === undefined) {
-    reports = [];
-    reportsByData.set(store.data, reports);
-  }
-  return reports;
-}
+export const helpReports = resetScoped<HelpReport[]>(() => []);
 
 function optionalText(item: JsonObject, key: string): string | null | undefined {
   const value = item[key];
@@ -92,8 +80,8 @@ export function myRoutes(store: Store) {
 
   // The token of the call stops working; a second logout with it answers 401.
   routes.post('/account/logout/', auth, (c) => {
-    const token = BEARER.exec(c.req.header('Authorization') ?? '')?.[1];
-    if (token !== undefined) store.revokeToken(token);
+    const token = accessToken(c);
+    if (token !== null) store.revokeToken(token);
     return c.json({ detail: '退出成功' });
   });
 
@@ -105,7 +93,7 @@ export function myRoutes(store: Store) {
     const user = c.get('user');
     if (textField(body, 'old_password') !== user.password) return fieldErrors({ old_password: [WRONG_OLD_PASSWORD] });
     const password = textField(body, 'new_password') ?? '';
-    if (password.length < MIN_PASSWORD_LENGTH) return fieldErrors({ new_password: [SHORT_PASSWORD] });
+    if (isShortPassword(password)) return fieldErrors({ new_password: [SHORT_PASSWORD] });
     user.password = password;
     user.needChangePassword = false;
     return c.json({ detail: '修改成功' });

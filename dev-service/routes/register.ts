@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { BAD_PHONE, isShortPassword, MOBILE_PHONE, SHORT_PASSWORD } from '../account_rules';
 import type { AppEnv } from '../app_env';
 import { shanghaiDay, shanghaiIso } from '../clock';
 import { siteApproverUserIds } from '../fixtures/site_approvers';
@@ -6,16 +7,12 @@ import { detail, fieldErrors, TEXT } from '../http/answers';
 import { readJsonObject, textField, type JsonObject } from '../http/json_body';
 import { intQuery, queryOf } from '../http/query';
 import type { Organisation, Site, StaffRecord, User } from '../records';
-import { SMS_CODE_TYPES, smsCodeError } from '../sms_codes';
+import { isSmsPurpose, smsCodeError, SmsPurpose } from '../sms_codes';
 import type { Store } from '../store';
 
-const MOBILE_PHONE = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/;
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
-const MIN_PASSWORD_LENGTH = 6;
 const CERT_SEPARATOR = '{|}';
-const ORG_CODE_TYPE = 2;
-const PERSON_CODE_TYPE = 3;
 
 type Errors = Record<string, string[]>;
 
@@ -60,7 +57,7 @@ function siteOf(store: Store, c: Context<AppEnv>): Site | Response {
  */
 function accountOf(store: Store, body: JsonObject, codeType: number, errors: Errors): User | null {
   const phone = requiredText(body, 'phone', errors);
-  if (errors.phone === undefined && !MOBILE_PHONE.test(phone)) errors.phone = ['手机号格式错误'];
+  if (errors.phone === undefined && !MOBILE_PHONE.test(phone)) errors.phone = [BAD_PHONE];
   const code = requiredText(body, 'code', errors);
   if (errors.phone === undefined && errors.code === undefined) {
     const refused = smsCodeError(store, phone, codeType, code);
@@ -81,7 +78,7 @@ function accountOf(store: Store, body: JsonObject, codeType: number, errors: Err
   if (holder !== null) errors.phone = ['该手机号已被注册，请使用已有账号注册'];
   const password = textField(body, 'password') ?? '';
   if (password.trim() === '') errors.password = [TEXT.required];
-  else if (password.length < MIN_PASSWORD_LENGTH) errors.password = ['密码长度不能少于6位'];
+  else if (isShortPassword(password)) errors.password = [SHORT_PASSWORD];
   return null;
 }
 
@@ -155,7 +152,7 @@ export function registerRoutes(store: Store) {
     const phone = requiredText(body, 'phone', errors);
     const code = requiredText(body, 'code', errors);
     const type = intOf(body, 'type', errors);
-    if (type !== null && !(SMS_CODE_TYPES as readonly number[]).includes(type)) errors.type = [`"${type}" 不是合法选项。`];
+    if (type !== null && !isSmsPurpose(type)) errors.type = [`"${type}" 不是合法选项。`];
     if (Object.keys(errors).length > 0) return fieldErrors(errors);
     const refused = smsCodeError(store, phone, type ?? 0, code);
     if (refused !== null) return fieldErrors({ code: [refused] });
@@ -168,7 +165,7 @@ export function registerRoutes(store: Store) {
     const body = await readJsonObject(c);
     if (body === null) return detail(400, TEXT.badJson);
     const errors: Errors = {};
-    const owner = accountOf(store, body, PERSON_CODE_TYPE, errors);
+    const owner = accountOf(store, body, SmsPurpose.personRegistration, errors);
     const name = requiredText(body, 'name', errors);
     const idCard = requiredText(body, 'id_card', errors);
     const email = textField(body, 'email') ?? '';
@@ -241,7 +238,7 @@ export function registerRoutes(store: Store) {
     const body = await readJsonObject(c);
     if (body === null) return detail(400, TEXT.badJson);
     const errors: Errors = {};
-    const owner = accountOf(store, body, ORG_CODE_TYPE, errors);
+    const owner = accountOf(store, body, SmsPurpose.orgRegistration, errors);
     const company = requiredText(body, 'company', errors);
     const address = requiredText(body, 'address', errors);
     const name = requiredText(body, 'name', errors);
