@@ -2,8 +2,10 @@ import { execFileSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from '@playwright/test';
 
-const SERVICE_PORT = 18787;
-const WEB_PORT = 14173;
+// Overridable so that several checkouts or sessions can run browser tests side by side.
+const SERVICE_PORT = Number(process.env.ORVI_E2E_SERVICE_PORT ?? 18787);
+const WEB_PORT = Number(process.env.ORVI_E2E_WEB_PORT ?? 14173);
+const OUT_DIR = process.env.ORVI_E2E_OUT_DIR ?? 'dist-e2e';
 
 // The system Chromium: a setting, else the one on PATH. Browser tests never download a browser.
 function findChromium(): string {
@@ -59,7 +61,7 @@ export default defineConfig({
     },
     {
       // The built app, with the browser-test hooks compiled in, served beside the stand-in.
-      command: 'npx vite build --outDir dist-e2e --mode e2e && npx vite preview --outDir dist-e2e --mode e2e',
+      command: `npx vite build --outDir ${OUT_DIR} --mode e2e && npx vite preview --outDir ${OUT_DIR} --mode e2e`,
       url: `http://127.0.0.1:${WEB_PORT}/`,
       env,
       reuseExistingServer: false,
