@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
-export const SERVICE = 'http://127.0.0.1:18787';
+// The stand-in's port, as the browser-test configuration chose it.
+export const SERVICE = `http://127.0.0.1:${process.env.ORVI_E2E_SERVICE_PORT ?? 18787}`;
 
 export async function resetService(): Promise<void> {
   const answer = await fetch(`${SERVICE}/__reset`, { method: 'POST' });
