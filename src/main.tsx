@@ -10,6 +10,7 @@ import { SpUtil } from './util/sp_util';
 import { themeViewModel } from './view_model/theme/theme_view_model';
 import { MyApp } from './my_app';
 import './res/theme.css';
+import './res/design_grid.css';
 import './res/app.css';
 
 type Root = ReturnType<typeof createRoot>;

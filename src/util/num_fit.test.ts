@@ -33,6 +33,18 @@ describe('NumFit', () => {
   });
 
   it.each([
+    { metrics: { screenWidth: 375, screenHeight: 812, textScale: 1 }, w: 1, h: 1, sp: 1 },
+    { metrics: { screenWidth: 414, screenHeight: 896, textScale: 1 }, w: 1.104, h: 896 / 812, sp: 1.104 },
+    { metrics: { screenWidth: 480, screenHeight: 1015, textScale: 2 }, w: 1.28, h: 1015 / 812, sp: 0.64 },
+  ])('hands style sheets the factors of $metrics.screenWidth × $metrics.screenHeight at $metrics.textScale', ({ metrics, w, h, sp }) => {
+    NumFit.setDesignGrid(metrics);
+    const root = getComputedStyle(document.documentElement);
+    expect(Number(root.getPropertyValue('--fit-w'))).toBeCloseTo(w);
+    expect(Number(root.getPropertyValue('--fit-h'))).toBeCloseTo(h);
+    expect(Number(root.getPropertyValue('--fit-sp'))).toBeCloseTo(sp);
+  });
+
+  it.each([
     { screenWidth: 0, screenHeight: 812, textScale: 1 },
     { screenWidth: 375, screenHeight: Number.NaN, textScale: 1 },
     { screenWidth: 375, screenHeight: 812, textScale: 0 },
@@ -40,6 +52,7 @@ describe('NumFit', () => {
     NumFit.setDesignGrid({ screenWidth: 375, screenHeight: 812, textScale: 1 });
     expect(() => NumFit.setDesignGrid(metrics)).toThrow(RangeError);
     expect(NumFit.w(15)).toBe(15);
+    expect(document.documentElement.style.getPropertyValue('--fit-w')).toBe('1');
   });
 });
 

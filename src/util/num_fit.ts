@@ -29,6 +29,17 @@ function positive(value: number): boolean {
   return Number.isFinite(value) && value > 0;
 }
 
+/**
+ * The grid's factors for style sheets, on the document root: a style sheet writes `15.w` as
+ * `calc(15px * var(--fit-w))`, likewise with `--fit-h` and `--fit-sp` (see src/res/design_grid.css).
+ */
+function publishToStyleSheets(): void {
+  const root = document.documentElement.style;
+  root.setProperty('--fit-w', String(NumFit.w(1)));
+  root.setProperty('--fit-h', String(NumFit.h(1)));
+  root.setProperty('--fit-sp', String(NumFit.sp(1)));
+}
+
 /** Sizes on the 750 × 1624 design grid; code gives half the grid's units, so each value is doubled first. */
 export const NumFit = {
   setDesignGrid(next: DesignGridMetrics): void {
@@ -38,6 +49,7 @@ export const NumFit = {
       );
     }
     grid = { ...next };
+    publishToStyleSheets();
   },
 
   w(v: number): number {
