@@ -27,7 +27,7 @@ function MenuEntryTile({ entry }: { entry: MenuEntry }) {
         )}
         <span className={styles.name}>{entry.name}</span>
         <span className={styles.count}>{count < 1 ? '' : count}</span>
-        <LoadAssetImage image="common/arrow_right" width={7.5} height={13.5} />
+        <LoadAssetImage image="common/arrow_right" className={styles.arrow} />
       </button>
       <div className={styles.divider} />
     </>

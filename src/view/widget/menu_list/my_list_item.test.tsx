@@ -145,10 +145,8 @@ describe('MyListItem rows', () => {
     render(<MyListItem title="T" groups={[{ name: 'g', count: 0, children: [{ name: '条目', count }] }]} />);
     const tile = screen.getByRole('button', { name: new RegExp('^条目') });
     expect(tile.querySelector('.count')?.textContent).toBe(shown);
-    expect(tile.querySelector('img[src="assets/images/common/arrow_right.png"]')).toHaveStyle({
-      width: '7.5px',
-      height: '13.5px',
-    });
+    // Sized on the design grid by the style sheet (the browser tests measure it).
+    expect(tile.querySelector('img[src="assets/images/common/arrow_right.png"]')).toHaveClass('arrow');
   });
 
   it('shows the icon only when given', () => {

@@ -32,7 +32,7 @@ export function ClickItem({ title, content = '', hintText = '', onTap }: ClickIt
         <span className={styles.space} />
         <span className={empty ? `${styles.value} ${styles.hint}` : styles.value}>{empty ? hintText : content}</span>
         <span className={onTap === undefined ? `${styles.arrow} ${styles.hidden}` : styles.arrow} data-testid="clickItemArrow">
-          <LoadAssetImage image="common/arrow_right" width={7.5} height={13.5} />
+          <LoadAssetImage image="common/arrow_right" className={styles.arrowImage} />
         </span>
       </div>
     </FormRow>
