@@ -21,8 +21,10 @@ export function WaterRipple({ count, color }: WaterRippleProps) {
     const context = canvas?.getContext('2d') ?? null;
     if (canvas === null || context === null) return;
     let frame = 0;
-    const started = performance.now();
+    // Timed from the first frame's own clock: a frame's time can precede a performance.now() read here.
+    let started: number | null = null;
     const draw = (now: number) => {
+      started ??= now;
       const ratio = window.devicePixelRatio || 1;
       const width = canvas.clientWidth;
       const height = canvas.clientHeight;

@@ -1,30 +1,5 @@
-import { WaterRipplePainter, type RippleCanvas } from './water_ripple_painter';
-
-interface Circle {
-  x: number;
-  y: number;
-  radius: number;
-  fill: string;
-}
-
-/** Records each filled circle with the colour it was filled in. */
-function recordingCanvas(): RippleCanvas & { circles: Circle[] } {
-  let pending: Omit<Circle, 'fill'> | null = null;
-  const canvas = {
-    fillStyle: '' as RippleCanvas['fillStyle'],
-    circles: [] as Circle[],
-    beginPath: () => {
-      pending = null;
-    },
-    arc: (x: number, y: number, radius: number) => {
-      pending = { x, y, radius };
-    },
-    fill: () => {
-      if (pending !== null) canvas.circles.push({ ...pending, fill: String(canvas.fillStyle) });
-    },
-  };
-  return canvas;
-}
+import { recordingCanvas } from './recording_canvas.fixture';
+import { WaterRipplePainter } from './water_ripple_painter';
 
 const alphaOf = (fill: string) => Number(/, ([\d.]+)\)$/.exec(fill)?.[1]);
 
@@ -47,5 +22,14 @@ describe('WaterRipplePainter', () => {
     new WaterRipplePainter(progress, 3, 0xff0080ff).paint(canvas, { width: 100, height: 100 });
     expect(canvas.circles.map((c) => c.radius / 50)).toEqual(radii.map((r) => expect.closeTo(r, 6)));
     expect(canvas.circles.map((c) => Math.round(alphaOf(c.fill) * 255))).toEqual(alphas);
+  });
+
+  it.each([
+    ['a clock that ran back', -0.004, [0.75, 0.5, 0.25, 0]],
+    ['a value past the end', 1.2, [1, 0.75, 0.5, 0.25]],
+  ])('keeps every radius within the box for %s', (_case, progress, radii) => {
+    const canvas = recordingCanvas();
+    new WaterRipplePainter(progress, 3, 0xff0080ff).paint(canvas, { width: 100, height: 100 });
+    expect(canvas.circles.map((c) => c.radius / 50)).toEqual(radii);
   });
 });

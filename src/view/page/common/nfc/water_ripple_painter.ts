@@ -31,8 +31,10 @@ export class WaterRipplePainter {
     const red = (this.color >>> 16) & 0xff;
     const green = (this.color >>> 8) & 0xff;
     const blue = this.color & 0xff;
+    // A canvas throws on a negative radius, so a value from a clock that ran back stays in 0..1.
+    const progress = Math.min(Math.max(this.progress, 0), 1);
     for (let i = this.count; i >= 0; i--) {
-      const f = (i + this.progress) / (this.count + 1);
+      const f = (i + progress) / (this.count + 1);
       const alpha = Math.round(255 * (1 - f));
       canvas.fillStyle = `rgba(${red}, ${green}, ${blue}, ${alpha / 255})`;
       canvas.beginPath();
