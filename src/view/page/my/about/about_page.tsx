@@ -55,7 +55,7 @@ function FeatureInfo({ rows }: { rows: FeatureRow[] }) {
                 <Gaps.hGap5 />
               </>
             )}
-            <LoadAssetImage image="common/arrow_right" width={7.5} height={13.5} />
+            <LoadAssetImage image="common/arrow_right" className={styles.arrow} />
           </button>
         </div>
       ))}

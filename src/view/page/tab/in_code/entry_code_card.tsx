@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import { Gaps } from '../../../../res/gaps';
 import { DateLocalUtil } from '../../../../util/date_local_util';
-import { NumFit } from '../../../../util/num_fit';
 import { QRCodeView } from '../../common/qrcode/qr_code_view';
 import type { EntryCodeLook } from './entry_code_look';
 import styles from './in_code_page.module.css';
@@ -35,7 +34,7 @@ export function EntryCodeCard({ look, fetchedAt }: EntryCodeCardProps) {
         <QRCodeView data={look.payload} />
       </div>
       <Gaps.vGap10 />
-      <p className={styles.notice} style={{ fontSize: NumFit.sp(12) }} data-testid="in_code_notice">
+      <p className={styles.notice} data-testid="in_code_notice">
         {look.notice}
       </p>
     </div>

@@ -1,6 +1,5 @@
 import type { UserInfo } from '../../../../model/my/project_info_model';
 import { Gaps } from '../../../../res/gaps';
-import { NumFit } from '../../../../util/num_fit';
 import { LoadAssetImage } from '../../../widget/image/load_asset_image';
 import type { EntryCodeLook } from './entry_code_look';
 import styles from './in_code_page.module.css';
@@ -25,7 +24,7 @@ export function InCodeInfoCard({ siteName, user, visible, look, onSwitchVisible 
   return (
     <div className={styles.infoCard}>
       <div className={styles.siteRow}>
-        <span className={styles.siteName} style={{ fontSize: NumFit.sp(16) }} data-testid="in_code_site">
+        <span className={styles.siteName} data-testid="in_code_site">
           {InCodeTexts.sitePrefix}
           {siteName}
         </span>
@@ -48,7 +47,7 @@ export function InCodeInfoCard({ siteName, user, visible, look, onSwitchVisible 
             <span data-testid="in_code_name">{user?.name ?? ''}</span>
             <span
               className={styles.chip}
-              style={{ backgroundColor: look.chipColor, fontSize: NumFit.sp(11) }}
+              style={{ backgroundColor: look.chipColor }}
               data-testid="in_code_chip"
             >
               {look.chipText}

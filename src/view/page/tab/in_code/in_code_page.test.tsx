@@ -4,7 +4,6 @@ import { userInfoJson } from '../../../../model/my/project_info_model.fixture';
 import { FactoryBarcodeCheckModel } from '../../../../model/safety/factory_barcode_check_model';
 import { FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
 import { SafetyRequest } from '../../../../services/safety/safety_request';
-import { NumFit } from '../../../../util/num_fit';
 import { SpKeys, SpUtil } from '../../../../util/sp_util';
 import { InCodePage } from './in_code_page';
 
@@ -54,10 +53,6 @@ async function openPage(stored: Record<string, string> = {}) {
 
 const qr = () => screen.getByTestId('qr-code');
 const updated = () => screen.getByTestId('in_code_updated');
-
-beforeAll(() => {
-  NumFit.setDesignGrid({ screenWidth: 375, screenHeight: 812, textScale: 1 });
-});
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });

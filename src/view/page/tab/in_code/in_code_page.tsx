@@ -1,7 +1,6 @@
 import { useEffect, useState } from 'react';
 import { eventBus, UpdateProjectName } from '../../../../event_bus/event_bus';
 import { Gaps } from '../../../../res/gaps';
-import { NumFit } from '../../../../util/num_fit';
 import { SpKeys, SpUtil } from '../../../../util/sp_util';
 import { EntryCodeCard } from './entry_code_card';
 import { entryCodeLook } from './entry_code_look';
@@ -30,7 +29,7 @@ export function InCodePage() {
 
   return (
     <div className={styles.page} data-testid="in_code_page">
-      <h1 className={styles.title} style={{ fontSize: NumFit.sp(17) }}>
+      <h1 className={styles.title}>
         {InCodeTexts.title}
       </h1>
       <InCodeInfoCard siteName={siteName} user={user} visible={visible} look={look} onSwitchVisible={switchVisible} />

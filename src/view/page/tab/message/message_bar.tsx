@@ -1,7 +1,6 @@
 import { Tabs } from 'antd-mobile';
 import type { MouseEvent } from 'react';
 import { Colours } from '../../../../res/colours';
-import { NumFit } from '../../../../util/num_fit';
 import { Badge } from '../../../widget/badge/badge';
 import { LoadAssetImage } from '../../../widget/image/load_asset_image';
 import { MyUnderlineTabIndicator } from '../../../widget/tabs/my_underline_tab_indicator';
@@ -70,7 +69,7 @@ interface TabLabelProps {
 function TabLabel({ label, selected, count, onDeleteAll }: TabLabelProps) {
   return (
     <span className={styles.tabLabel}>
-      <span className={selected ? styles.selectedText : undefined} style={{ fontSize: NumFit.sp(selected ? 15 : 14) }}>
+      <span className={selected ? styles.selectedText : styles.tabText}>
         {label}
       </span>
       {onDeleteAll !== null && (
