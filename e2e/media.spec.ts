@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { openSignedIn, pushPath, resetService, swipeLeft, type OrviTestHooks } from './support';
 
 test.beforeEach(resetService);
@@ -79,6 +79,46 @@ test('the scanner reads a QR code from the camera and answers its text', async (
     .poll(() => page.evaluate(() => (window as unknown as { orviScanResult?: unknown }).orviScanResult), { timeout: 15_000 })
     .toEqual({ text: 'https://register.orvi.example/pages/person_register/index/?project_id=1&org_mark=ZJ8J12KC&mark=LG01A7KD' });
   await expect(page.getByTestId('scan-video')).toHaveCount(0);
+});
+
+test.describe('scanner look', () => {
+  // A decoder that never finds a code keeps the scanner open over the camera picture.
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(() => {
+      class FindsNothing {
+        static getSupportedFormats = async () => ['qr_code'];
+        detect = async () => [];
+      }
+      Object.assign(globalThis, { BarcodeDetector: FindsNothing });
+    });
+  });
+
+  /** The whitest pixel of an element as it is painted: white text over the mask stays near 255. */
+  async function whitest(page: Page, testId: string): Promise<number> {
+    const shot = await page.getByTestId(testId).screenshot({ animations: 'disabled' });
+    return page.evaluate(async (base64) => {
+      const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+      const bitmap = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const context = new OffscreenCanvas(bitmap.width, bitmap.height).getContext('2d');
+      if (context === null) throw new Error('no 2d context');
+      context.drawImage(bitmap, 0, 0);
+      const { data } = context.getImageData(0, 0, bitmap.width, bitmap.height);
+      let best = 0;
+      for (let i = 0; i < data.length; i += 4) best = Math.max(best, Math.min(data[i], data[i + 1], data[i + 2]));
+      return best;
+    }, shot.toString('base64'));
+  }
+
+  test('draws the hint and the album button above the dim mask', async ({ page }) => {
+    await openSignedIn(page);
+    await page.evaluate(() => (window as unknown as { orviTest: OrviTestHooks }).orviTest.scan());
+    await expect(page.getByTestId('scan-line')).toBeVisible();
+    await expect.poll(() => page.getByTestId('scan-video').evaluate((el: HTMLVideoElement) => el.readyState)).toBeGreaterThanOrEqual(2);
+    await page.screenshot({ path: 'test-results/media/scanner.png', animations: 'disabled' });
+    // Under the half-black mask even white camera pixels come out at about 128.
+    expect(await whitest(page, 'scan-hint')).toBeGreaterThan(220);
+    expect(await whitest(page, 'scan-album')).toBeGreaterThan(220);
+  });
 });
 
 test('the QR card shows its caption, code and description', async ({ page }) => {

@@ -176,7 +176,7 @@ export function QrReaderView({ ref, camera, decoder, onScan, header, cutOutRatio
         <div className={styles.box} data-testid="scan-box">
           {scanning && cameraState === 'open' && <div className={styles.line} data-testid="scan-line" />}
         </div>
-        <p className={styles.hint}>{cameraMessage(cameraState)}</p>
+        <p className={styles.hint} data-testid="scan-hint">{cameraMessage(cameraState)}</p>
         <div className={styles.actions}>
           {feed?.hasTorch === true && (
             <button type="button" className={styles.action} aria-pressed={torch} onClick={switchTorch} data-testid="scan-torch">
