@@ -113,9 +113,17 @@ export interface DownloadOptions {
   onProgress?: (received: number, total: number | null) => void;
 }
 
-/** Files the app keeps below its documents directory, addressed by folder and file name. */
+/**
+ * The folders the app keeps files in, by the kind of place a device gives each: the app's own data
+ * (kept, private), its own cache (private; the system may clear it) or the downloads the user reaches.
+ */
+export const FILE_FOLDER_KINDS = { document: 'data', upgrade: 'cache', Download: 'downloads' } as const;
+
+export type FileFolderKind = (typeof FILE_FOLDER_KINDS)[keyof typeof FILE_FOLDER_KINDS];
+
+/** Files the app keeps in the folders above, addressed by folder and file name. */
 export interface FileStorePort {
-  /** The documents directory's path + "/" + folder + "/" + name. */
+  /** The folder's path on the device + "/" + name. */
   path(folder: string, name: string): Promise<string>;
   exists(folder: string, name: string): Promise<boolean>;
   /**

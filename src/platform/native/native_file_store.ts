@@ -2,16 +2,28 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { FileViewer } from '@capacitor/file-viewer';
 import { assertPlainName } from '../../util/file_name_rules';
-import type { DownloadOptions, FileStorePort } from '../types';
+import { FILE_FOLDER_KINDS, type DownloadOptions, type FileFolderKind, type FileStorePort } from '../types';
 
 // The platform loads this module (and so these plugins) only at the file store's first use.
-const directory = Directory.Documents;
 
-/** The path below the documents directory; every part must be a plain name. */
+// Nothing goes to the public Documents folder: other apps can read it, and Android 10 and older
+// refuse it without legacy storage. Downloads stay in the app's own external files on Android (no
+// permission needed); iOS has only the app's documents to offer. The document cache on iOS stays
+// out of iCloud backup.
+const DIRECTORIES: Record<'android' | 'ios', Record<FileFolderKind, Directory>> = {
+  android: { data: Directory.Data, cache: Directory.Cache, downloads: Directory.External },
+  ios: { data: Directory.LibraryNoCloud, cache: Directory.Cache, downloads: Directory.Documents },
+};
+
+/** The path below the folder's directory; every part must be a plain name. */
 function join(folder: string, name: string): string {
   const parts = folder.split('/').filter((part) => part !== '');
   if (name !== '') parts.push(name);
   return parts.map(assertPlainName).join('/');
+}
+
+function isKnownFolder(top: string): top is keyof typeof FILE_FOLDER_KINDS {
+  return Object.hasOwn(FILE_FOLDER_KINDS, top);
 }
 
 function abortError(): DOMException {
@@ -35,19 +47,29 @@ function base64ToBlob(data: string): Blob {
 }
 
 /**
- * Files below the device's documents directory. A download lands under a hidden temporary name
- * ("." + name + a random part + ".part") and is renamed once complete.
+ * Files in the app's own folders, each in the directory of its kind. A download lands under a hidden
+ * temporary name ("." + name + a random part + ".part") and is renamed once complete.
  */
 export class NativeFileStore implements FileStorePort {
-  private async uri(path: string): Promise<string> {
-    return (await Filesystem.getUri({ directory, path })).uri;
+  constructor(private readonly os: 'android' | 'ios') {}
+
+  /** The directory that holds `folder`; a folder the app does not declare has no place. */
+  private directory(folder: string): Directory {
+    const top = folder.split('/').find((part) => part !== '') ?? '';
+    if (!isKnownFolder(top)) throw new Error(`no place on the device for the folder "${folder}"`);
+    return DIRECTORIES[this.os][FILE_FOLDER_KINDS[top]];
+  }
+
+  private async uri(folder: string, name: string): Promise<string> {
+    return (await Filesystem.getUri({ directory: this.directory(folder), path: join(folder, name) })).uri;
   }
 
   async path(folder: string, name: string): Promise<string> {
-    return (await this.uri(join(folder, name))).replace(/^file:\/\//, '');
+    return (await this.uri(folder, name)).replace(/^file:\/\//, '');
   }
 
   async exists(folder: string, name: string): Promise<boolean> {
+    const directory = this.directory(folder);
     try {
       await Filesystem.stat({ directory, path: join(folder, name) });
       return true;
@@ -57,14 +79,16 @@ export class NativeFileStore implements FileStorePort {
   }
 
   async download(url: string, folder: string, name: string, options: DownloadOptions = {}): Promise<void> {
-    await Filesystem.mkdir({ directory, path: folder, recursive: true }).catch(() => undefined);
-    const temporary = join(folder, `.${name}.${crypto.randomUUID()}.part`);
+    const directory = this.directory(folder);
+    await Filesystem.mkdir({ directory, path: join(folder, ''), recursive: true }).catch(() => undefined);
+    const partName = `.${name}.${crypto.randomUUID()}.part`;
+    const temporary = join(folder, partName);
     const target = join(folder, name);
     const removeTemporary = () => Filesystem.deleteFile({ directory, path: temporary }).catch(() => undefined);
     const listener = await FileTransfer.addListener('progress', (status) => {
       if (status.url === url) options.onProgress?.(status.bytes, status.lengthComputable ? status.contentLength : null);
     });
-    const transfer = FileTransfer.downloadFile({ url, path: await this.uri(temporary), progress: true });
+    const transfer = FileTransfer.downloadFile({ url, path: await this.uri(folder, partName), progress: true });
     try {
       await unlessAborted(transfer, options.signal);
       await Filesystem.deleteFile({ directory, path: target }).catch(() => undefined);
@@ -81,17 +105,17 @@ export class NativeFileStore implements FileStorePort {
 
   async remove(folder: string, name: string): Promise<void> {
     if (!(await this.exists(folder, name))) return;
-    await Filesystem.deleteFile({ directory, path: join(folder, name) });
+    await Filesystem.deleteFile({ directory: this.directory(folder), path: join(folder, name) });
   }
 
   async read(folder: string, name: string): Promise<Blob> {
-    const { data } = await Filesystem.readFile({ directory, path: join(folder, name) });
+    const { data } = await Filesystem.readFile({ directory: this.directory(folder), path: join(folder, name) });
     return typeof data === 'string' ? base64ToBlob(data) : data;
   }
 
   async open(folder: string, name: string): Promise<boolean> {
     try {
-      await FileViewer.openDocumentFromLocalPath({ path: await this.uri(join(folder, name)) });
+      await FileViewer.openDocumentFromLocalPath({ path: await this.uri(folder, name) });
       return true;
     } catch {
       return false;

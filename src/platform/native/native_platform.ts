@@ -26,6 +26,6 @@ export function createNativePlatform(name: 'android' | 'ios'): Platform {
     backButton: new NativeBackButton(),
     push: new NativePush(),
     downloader: new NativeDownloader(),
-    files: lazyFileStore(() => import('./native_file_store').then((m) => new m.NativeFileStore())),
+    files: lazyFileStore(() => import('./native_file_store').then((m) => new m.NativeFileStore(name))),
   };
 }
