@@ -38,6 +38,22 @@ test.describe('document reader', () => {
     expect(fetched).toBe(0);
   });
 
+  test('says a missing file failed to download, and a retry that finds it opens it', async ({ page }) => {
+    await openSignedIn(page);
+    await pushPath(page, '/common/fileReader', { url: 'documents/reader/missing.pdf', name: '不存在.pdf' });
+    const failed = page.getByTestId('documentFailed');
+    await expect(failed.getByText('下载失败')).toBeVisible();
+    await expect(page.getByText('下载中...')).toHaveCount(0);
+    await page.screenshot({ path: 'test-results/media/reader-failed.png' });
+    await page.getByRole('button', { name: 'Back' }).click();
+
+    await page.route('**/cos/documents/reader/site-rules.pdf*', (route) => route.fulfill({ status: 404 }), { times: 1 });
+    await pushPath(page, '/common/fileReader', { url: 'documents/reader/site-rules.pdf', name: '安全制度.pdf' });
+    await expect(failed.getByText('下载失败')).toBeVisible();
+    await failed.getByRole('button', { name: '重试' }).click();
+    await expect(page.locator('[data-testid="pdfPage"][data-page="1"]')).toHaveAttribute('data-drawn', 'true');
+  });
+
   test('offers a type it cannot draw as a download', async ({ page }) => {
     await openSignedIn(page);
     await pushPath(page, '/common/fileReader', { url: 'documents/reader/safety-pledge.docx', name: '承诺书.docx' });
@@ -130,8 +146,13 @@ test('the QR card shows its caption, code and description', async ({ page }) => 
   await page.screenshot({ path: 'test-results/media/qr-card.png' });
 });
 
-test('the NFC page says plainly when the phone cannot read tags', async ({ page }) => {
+test('the NFC page says plainly when the phone cannot read tags, and opens without an error', async ({ page }) => {
   await openSignedIn(page);
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
   await pushPath(page, '/nfc');
   await expect(page.getByTestId('nfc-message')).toHaveText('NFC未打开或该设备不支持NFC功能！');
+  // Some frames of the ripple have been drawn by now.
+  await page.waitForTimeout(300);
+  expect(errors).toEqual([]);
 });

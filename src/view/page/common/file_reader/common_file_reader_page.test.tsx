@@ -1,4 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { MockInstance } from 'vitest';
 import { createFakePlatform, FakeConnectivity, FakeFileStore } from '../../../../platform/fakes';
 import { installPlatform } from '../../../../platform/platform';
@@ -87,36 +88,62 @@ describe('CommonFileReaderPage opening a document', () => {
     expect(toastModel.message).toBeNull();
   });
 
-  it('without a network says so and stays at 0, fetching nothing', async () => {
+  it('without a network says so once and shows the failure with a retry, fetching nothing', async () => {
     connectivity.type = 'none';
     render(page());
-    await waitFor(() => expect(toastModel.message).toBe(NO_NETWORK));
-    await settle();
+    expect(await screen.findByTestId('documentFailed')).toHaveTextContent('下载失败');
+    expect(toastModel.message).toBe(NO_NETWORK);
     expect(files.downloads).toEqual([]);
-    expect(percent()).toBe('0');
+    expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
-  it('when signing fails fetches nothing, stays at 0 and adds no message', async () => {
+  it('when signing fails fetches nothing and shows the failure, adding no message of its own', async () => {
     getObjectUrl.mockRejectedValue(new Error('403'));
     render(page());
-    await settle();
+    expect(await screen.findByTestId('documentFailed')).toBeInTheDocument();
     expect(files.downloads).toEqual([]);
-    expect(percent()).toBe('0');
     expect(toastModel.message).toBeNull();
   });
 
-  it.each<[string, number | null, string]>([
-    ['an announced length', 3, '67'],
-    ['no announced length', null, '0'],
-  ])('a download with %s that breaks keeps the bar at %s and no file, silently', async (_case, total, shown) => {
-    files.serve(SIGNED, bytes(3), { chunk: 1, failAfter: 2, total });
+  it.each<[string, () => void]>([
+    ['answers 404', () => undefined],
+    ['breaks after an announced length', () => files.serve(SIGNED, bytes(3), { chunk: 1, failAfter: 2 })],
+    ['breaks without an announced length', () => files.serve(SIGNED, bytes(3), { chunk: 1, failAfter: 2, total: null })],
+  ])('a download that %s shows "下载失败" in place of the progress, keeps no file and toasts nothing', async (_case, arrange) => {
+    arrange();
     render(page());
-    await waitFor(() => expect(files.downloads).toHaveLength(1));
-    await settle();
-    expect(percent()).toBe(shown);
+    const failed = await screen.findByTestId('documentFailed');
+    expect(failed).toHaveTextContent('下载失败');
+    expect(screen.getByRole('heading', { name: NAME, level: 2 })).toBeInTheDocument();
+    expect(screen.queryByText('下载中...')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
     expect(files.files.size).toBe(0);
-    expect(screen.queryByTestId('documentViewer')).toBeNull();
     expect(toastModel.message).toBeNull();
+  });
+
+  it('"重试" starts over from 0 and opens the document once it is there', async () => {
+    render(page());
+    await screen.findByTestId('documentFailed');
+    files.serve(SIGNED, bytes(4), { chunk: 2 });
+    const release = files.hold(SIGNED);
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(screen.queryByTestId('documentFailed')).toBeNull();
+    expect(percent()).toBe('0');
+    await waitFor(() => expect(files.downloads).toEqual([SIGNED, SIGNED]));
+    expect(getObjectUrl).toHaveBeenCalledTimes(2);
+    release();
+    expect(await screen.findByTestId('documentViewer')).toBeInTheDocument();
+  });
+
+  it('"重试" without a network fails again with one more toast', async () => {
+    connectivity.type = 'none';
+    render(page());
+    await screen.findByTestId('documentFailed');
+    toastModel.clear();
+    await userEvent.click(screen.getByRole('button', { name: '重试' }));
+    expect(await screen.findByTestId('documentFailed')).toBeInTheDocument();
+    expect(toastModel.message).toBe(NO_NETWORK);
+    expect(files.downloads).toEqual([]);
   });
 
   it('without an announced length still opens the viewer once complete', async () => {

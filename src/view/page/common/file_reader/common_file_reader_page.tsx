@@ -1,5 +1,6 @@
 import { MyAppBar } from '../../../widget/my_app_bar';
 import { documentCacheName, documentExtension } from './document_cache_name';
+import { DocumentFailedView } from './document_failed_view';
 import { DocumentProgressView } from './document_progress_view';
 import { DocumentViewer } from './document_viewer';
 import styles from './common_file_reader_page.module.css';
@@ -18,15 +19,13 @@ export interface CommonFileReaderPageProps {
 export function CommonFileReaderPage({ url, name, embedded }: CommonFileReaderPageProps) {
   const title = name ?? url;
   const fileName = documentCacheName(url, documentExtension(title));
-  const { ready, progress } = useDocumentOpening(url, fileName);
+  const { ready, progress, failed, retry } = useDocumentOpening(url, fileName);
 
   const body = (
     <div className={styles.body}>
-      {ready ? (
-        <DocumentViewer key={fileName} fileName={fileName} title={title} />
-      ) : (
-        <DocumentProgressView title={title} progress={progress} />
-      )}
+      {ready && <DocumentViewer key={fileName} fileName={fileName} title={title} />}
+      {!ready && failed && <DocumentFailedView title={title} onRetry={retry} />}
+      {!ready && !failed && <DocumentProgressView title={title} progress={progress} />}
     </div>
   );
   if (embedded) return body;

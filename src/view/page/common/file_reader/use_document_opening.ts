@@ -8,39 +8,51 @@ import { DOCUMENT_FOLDER } from './document_cache_name';
 import { downloadPercent } from './download_percent';
 import { mediaAddress } from '../../../../util/media_address';
 
-export interface DocumentOpening {
+interface OpeningState {
   /** The cache file is complete and can be shown. */
   ready: boolean;
   /** Whole download percent as decimal text. */
   progress: string;
+  /** The opening gave up (no network, no signed address, a failed download); nothing runs. */
+  failed: boolean;
 }
 
-const IDLE: DocumentOpening = { ready: false, progress: '0' };
+export interface DocumentOpening extends OpeningState {
+  /** Runs the opening again from idle, after a failure. */
+  retry: () => void;
+}
 
-type Update = (next: Partial<DocumentOpening>) => void;
+const IDLE: OpeningState = { ready: false, progress: '0', failed: false };
+
+type Update = (next: Partial<OpeningState>) => void;
 
 /**
  * Shows the cached file at once, or fetches it into the cache. Leaving (unmount or another file)
  * aborts a running download; the file store then leaves nothing behind, so the next opening fetches anew.
+ * A failure is kept as such until `retry`.
  */
 export function useDocumentOpening(url: string, fileName: string): DocumentOpening {
-  const [opening, setOpening] = useState<{ fileName: string; state: DocumentOpening }>({ fileName, state: IDLE });
+  const [opening, setOpening] = useState({ fileName, attempt: 0, state: IDLE });
   // Another file starts over from idle; React redoes this render with the reset state.
-  if (opening.fileName !== fileName) setOpening({ fileName, state: IDLE });
+  if (opening.fileName !== fileName) setOpening({ fileName, attempt: opening.attempt, state: IDLE });
+  const { attempt } = opening;
 
   useEffect(() => {
     const controller = new AbortController();
     const update: Update = (next) => {
-      if (!controller.signal.aborted) setOpening((old) => ({ fileName, state: { ...old.state, ...next } }));
+      if (!controller.signal.aborted) setOpening((old) => ({ ...old, state: { ...old.state, ...next } }));
     };
     openDocument(url, fileName, controller.signal, update).catch((error: unknown) => {
-      // Signing reports its own failure and a failed download shows none: the page stays as it is.
-      if (!config.isRelease && !controller.signal.aborted) console.debug('document not opened:', error);
+      if (controller.signal.aborted) return;
+      // Signing and the connectivity check have told the user already; a failed download says so here.
+      if (!config.isRelease) console.debug('document not opened:', error);
+      update({ failed: true });
     });
     return () => controller.abort();
-  }, [url, fileName]);
+  }, [url, fileName, attempt]);
 
-  return opening.state;
+  const retry = () => setOpening((old) => ({ fileName: old.fileName, attempt: old.attempt + 1, state: IDLE }));
+  return { ...opening.state, retry };
 }
 
 async function openDocument(url: string, fileName: string, signal: AbortSignal, update: Update): Promise<void> {
