@@ -1,7 +1,8 @@
 import { config } from '../config';
 import type { AccountTemporaryKeyModel } from '../model/account/temporary_key_model';
 import { AccountRequest } from '../services/account/request';
-import { cosHost, cosKeyTime, cosObjectPath, cosReadQuery } from './cos_signer';
+import { objectStoreOrigin } from '../config_rules';
+import { cosKeyTime, cosObjectPath, cosReadQuery } from './cos_signer';
 
 /** Credentials are reused only while they stay valid for more than this many whole seconds. */
 const FRESH_MARGIN_SECONDS = 60;
@@ -12,8 +13,6 @@ function isFresh(key: AccountTemporaryKeyModel): boolean {
   return secondsLeft > FRESH_MARGIN_SECONDS;
 }
 
-const COS_DOMAIN = 'myqcloud.com';
-
 /** A url that begins with "http" is already an address; anything else is an object key. */
 export function isAddress(url: string): boolean {
   return url.startsWith('http');
@@ -21,8 +20,7 @@ export function isAddress(url: string): boolean {
 
 function objectOrigin(): string {
   // A configured origin (the stand-in behind the dev proxy) replaces the bucket's own host.
-  if (config.cosOrigin !== '') return config.cosOrigin.replace(/\/+$/, '');
-  return `https://${cosHost(config.cosBucket, config.cosRegion, COS_DOMAIN)}`;
+  return objectStoreOrigin(config);
 }
 
 /** Object-store access with temporary credentials, which live in memory only. */
