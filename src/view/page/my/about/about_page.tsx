@@ -4,10 +4,12 @@ import type { JsonMap } from '../../../../model/json_reader';
 import type { VersionModel } from '../../../../model/my/version_model';
 import { platform } from '../../../../platform/platform';
 import type { AppInfo } from '../../../../platform/types';
+import { Colours } from '../../../../res/colours';
 import { Gaps } from '../../../../res/gaps';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { LogUtil } from '../../../../services/http_request/log_util';
 import { MyRequest } from '../../../../services/my/my_request';
+import { ThemeUtils } from '../../../../util/theme_utils';
 import { Toast } from '../../../../util/toast_utils';
 import { LoadAssetImage } from '../../../widget/image/load_asset_image';
 import { MyAppBar } from '../../../widget/my_app_bar';
@@ -112,9 +114,16 @@ export function AboutPage() {
     },
   ];
 
+  // The bar is one with the white head; in the dark theme both are the theme's panel colour.
+  const isDark = ThemeUtils.isDark();
   return (
     <div className={styles.page}>
-      <MyAppBar backgroundColor="#FFFFFF" centerTitle={getS().my_about} titleColor="#333333" backIconColor="#333333" />
+      <MyAppBar
+        backgroundColor={isDark ? Colours.canvasDark : Colours.canvas}
+        centerTitle={getS().my_about}
+        titleColor={isDark ? Colours.textDark : Colours.text}
+        backIconColor={isDark ? Colours.iconDark : Colours.text}
+      />
       <div className={styles.body}>
         {buildHead(appInfo)}
         <Gaps.vGap8 />
