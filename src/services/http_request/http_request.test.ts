@@ -211,23 +211,44 @@ describe('failure toasts by status', () => {
     }
     expect(shown).toHaveBeenCalledTimes(1);
     expect(toastModel.message).toBe('AxiosError [ETIMEDOUT]: connect timeout of 40ms exceeded');
-    expect(LogUtil.snapshot().map((e) => e.message)).toEqual(['/probe/', '{"a":1}']);
+    expect(LogUtil.snapshot().map((e) => e.message)).toEqual([
+      'POST /probe/ ETIMEDOUT connect timeout of 40ms exceeded',
+      '{"a":1}',
+    ]);
   });
 });
 
 describe('debug log of a failure', () => {
-  it('logs the response, then path, redacted request body and response, never a password', async () => {
+  it('logs the response, then a summary line, redacted request body and response, never a password', async () => {
     answer(400, { phone: ['密码错误'], echoed: { password: 's3cret' } });
     const data = { phone: '13800000001', password: 's3cret', nested: { old_password: 'x', keep: [{ password: 'y' }] } };
     await expect(HttpRequest.request('/probe/', { method: 'post', data })).rejects.toBeDefined();
     const messages = LogUtil.snapshot().map((e) => e.message);
     expect(messages).toEqual([
       '{"phone":["密码错误"],"echoed":{}}',
-      '/probe/',
+      'POST /probe/ 400 Request failed with status code 400',
       '{"phone":"13800000001","nested":{"keep":[{}]}}',
       '{"phone":["密码错误"],"echoed":{}}',
     ]);
     expect(messages.join()).not.toMatch(/s3cret|"x"|"y"/);
+  });
+
+  it('keeps the login token out of the log and the console, the failed call logged as is included', async () => {
+    const token = 'eyJhbGciOiJIUzI1NiJ9.eyJ1c2VyX2lkIjo3fQ.c2ln';
+    const printed: unknown[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => printed.push(...args));
+    LogUtil.setConsoleEcho(true);
+    await openStore({ [SpKeys.lastProject]: '5' }, token);
+    answer(500, { access: token, credentials: { sessionToken: 'sts-1' } });
+    const failure: unknown = await HttpRequest.request('/probe/', { method: 'post', data: { refresh: token } }).catch(
+      (error: unknown) => error,
+    );
+    // Screens log a failure they handle themselves.
+    LogUtil.debug(failure);
+    const text = [...LogUtil.snapshot().map((e) => e.message), ...printed.map(String)].join('\n');
+    expect(text).not.toContain(token);
+    expect(text).not.toContain('sts-1');
+    expect(LogUtil.snapshot().at(-1)?.message).toBe('POST /probe/ 500 Request failed with status code 500');
   });
 });
 

@@ -95,7 +95,7 @@ export class HttpRequest {
       return response.data as T;
     } catch (error) {
       if (error instanceof AxiosError) {
-        LogUtil.debug(url);
+        LogUtil.debug(error);
         LogUtil.debug(formData ?? data ?? null);
         if (error.response !== undefined) LogUtil.debug(error.response.data);
       }
@@ -127,8 +127,7 @@ export class HttpRequest {
           const timeout = new AxiosError(
             `connect timeout of ${limit}ms exceeded`,
             AxiosError.ETIMEDOUT,
-            undefined,
-            undefined,
+            error instanceof AxiosError ? error.config : undefined,
           );
           reportHttpFailure(timeout);
           throw timeout;

@@ -1,4 +1,5 @@
 import { config } from '../../config';
+import { redactFormData, redactText, redactValue } from './log_redaction';
 
 export interface LogEntry {
   kind: 'debug';
@@ -8,42 +9,19 @@ export interface LogEntry {
 
 const MAX_ENTRIES = 500;
 
-/** A value's text form for the log, with every entry whose key names a password or a code left out (nested too). */
+/**
+ * A value's text form for the log, never holding a secret: passwords, codes and identity-card
+ * numbers are left out and credentials masked, nested too; an error is its one-line summary.
+ */
 export function logText(value: unknown): string {
-  if (typeof value === 'string') return value;
   if (value === undefined) return 'undefined';
-  if (typeof FormData !== 'undefined' && value instanceof FormData) {
-    const parts: string[] = [];
-    value.forEach((entry, key) => {
-      if (isSecretKey(key)) return;
-      parts.push(`${key}=${typeof entry === 'string' ? entry : entry.name}`);
-    });
-    return `FormData{${parts.join(', ')}}`;
-  }
+  if (typeof FormData !== 'undefined' && value instanceof FormData) return redactFormData(value);
   try {
-    return JSON.stringify(redact(value)) ?? String(value);
+    const safe = redactValue(value);
+    return typeof safe === 'string' ? safe : (JSON.stringify(safe) ?? redactText(String(value)));
   } catch {
-    return String(value);
+    return redactText(String(value));
   }
-}
-
-// Passwords and SMS codes ("code", "v_code", ...) are secrets.
-// Passwords, SMS codes and identity-card numbers never reach the log.
-function isSecretKey(key: string): boolean {
-  const lower = key.toLowerCase();
-  return lower.includes('password') || /(^|_)code$/.test(lower) || /^id_?(card|num)$/.test(lower);
-}
-
-function redact(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redact);
-  if (value !== null && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, inner] of Object.entries(value)) {
-      if (!isSecretKey(key)) out[key] = redact(inner);
-    }
-    return out;
-  }
-  return value;
 }
 
 /**
