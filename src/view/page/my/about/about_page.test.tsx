@@ -45,7 +45,7 @@ async function open(): Promise<void> {
   await act(async () => {});
 }
 
-const tapCheck = () => act(() => fireEvent.click(screen.getByTestId('about-check')));
+const tapCheck = () => act(async () => fireEvent.click(screen.getByTestId('about-check')));
 
 beforeEach(() => {
   usePlatform();
@@ -111,14 +111,53 @@ describe('AboutPage', () => {
     ['no newer release', () => check.mockResolvedValue({ ...OFFER, updateStatus: 0 })],
     ['code 1', () => check.mockResolvedValue({ ...OFFER, code: 1 })],
     ['version_type 1', () => check.mockResolvedValue({ ...OFFER, version_type: 1 })],
-    ['a failed check', () => check.mockRejectedValue(new Error('500'))],
-    ['no installed version', () => { appInfo.failure = new Error('no info'); }],
   ])('says "您当前是最新版本" for %s', async (_case, arrange) => {
     arrange();
     await open();
     await tapCheck();
     expect(toastModel.message).toBe(UpgradeTexts.latest);
     expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => void]>([
+    ['a failed check', () => check.mockRejectedValue(new Error('500'))],
+    ['no installed version', () => { appInfo.failure = new Error('no info'); }],
+  ])('says "检查更新失败", never "latest", for %s, and asks nothing more', async (_case, arrange) => {
+    arrange();
+    await open();
+    const asked = check.mock.calls.length;
+    await tapCheck();
+    expect(toastModel.message).toBe('检查更新失败');
+    expect(show).not.toHaveBeenCalled();
+    expect(check).toHaveBeenCalledTimes(asked);
+  });
+
+  it.each<[string, (answer: { resolve: (value: JsonMap) => void; reject: (error: Error) => void }) => void, string | null, boolean]>([
+    ['an offer', ({ resolve }) => resolve(OFFER), null, true],
+    ['no newer release', ({ resolve }) => resolve({ ...OFFER, updateStatus: 0 }), UpgradeTexts.latest, false],
+    ['a failure', ({ reject }) => reject(new Error('502')), '检查更新失败', false],
+  ])('a tap before the answer waits for it and then answers by it: %s', async (_case, settleCheck, toast, offered) => {
+    let answer = { resolve: (_value: JsonMap) => {}, reject: (_error: Error) => {} };
+    check.mockImplementation(() => new Promise((resolve, reject) => { answer = { resolve, reject }; }));
+    await open();
+    await tapCheck();
+    await tapCheck();
+    expect(toastModel.message).toBeNull();
+    await act(async () => settleCheck(answer));
+    expect(toastModel.message).toBe(toast);
+    expect(show).toHaveBeenCalledTimes(offered ? 1 : 0);
+  });
+
+  it('a tap that waits shows nothing once the screen has closed', async () => {
+    let answer = (_value: JsonMap) => {};
+    check.mockImplementation(() => new Promise((resolve) => { answer = resolve; }));
+    const { unmount } = render(<AboutPage />);
+    await act(async () => {});
+    await tapCheck();
+    unmount();
+    await act(async () => answer(OFFER));
+    expect(show).not.toHaveBeenCalled();
+    expect(toastModel.message).toBeNull();
   });
 
   it('sends no check without the installed version', async () => {

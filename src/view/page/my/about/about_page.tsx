@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getS } from '../../../../generated/l10n';
-import type { JsonMap } from '../../../../model/json_reader';
 import type { VersionModel } from '../../../../model/my/version_model';
 import { platform } from '../../../../platform/platform';
 import type { AppInfo } from '../../../../platform/types';
@@ -10,14 +9,10 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { LogUtil } from '../../../../services/http_request/log_util';
 import { MyRequest } from '../../../../services/my/my_request';
 import { ThemeUtils } from '../../../../util/theme_utils';
-import { Toast } from '../../../../util/toast_utils';
 import { LoadAssetImage } from '../../../widget/image/load_asset_image';
 import { MyAppBar } from '../../../widget/my_app_bar';
-import { checkForUpdate } from '../../tab/upgrade/check_for_update';
-import { showUpgradeDialog } from '../../tab/upgrade/show_upgrade_dialog';
-import { buildUpgradeOffer, offeredVersion } from '../../tab/upgrade/upgrade_offer';
-import { UpgradeTexts } from '../../tab/upgrade/upgrade_texts';
 import styles from './about_page.module.css';
+import { useAboutVersionCheck } from './use_about_version_check';
 
 interface FeatureRow {
   title: string;
@@ -67,23 +62,11 @@ function FeatureInfo({ rows }: { rows: FeatureRow[] }) {
 
 /** The app's logo and installed version, its version history and the check for a newer one. */
 export function AboutPage() {
-  const [appInfo, setAppInfo] = useState<AppInfo | null>(null);
-  const [versionAnswer, setVersionAnswer] = useState<JsonMap>({});
+  const { appInfo, newVersion, checkAppInfo } = useAboutVersionCheck();
   const [versions, setVersions] = useState<VersionModel[]>([]);
-  // Aborted when the screen closes: late answers are dropped and an open offer goes with it.
-  const screen = useRef<AbortController | null>(null);
 
   useEffect(() => {
     const controller = new AbortController();
-    screen.current = controller;
-    const getVersionCode = async () => {
-      const info = await platform().appInfo.info();
-      if (controller.signal.aborted) return;
-      setAppInfo(info);
-      const answer = await checkForUpdate(info.versionName);
-      if (!controller.signal.aborted && answer !== null) setVersionAnswer(answer);
-    };
-    getVersionCode().catch((error: unknown) => LogUtil.debug(error));
     MyRequest.getVersionDate(platform().name === 'ios')
       .then((list) => {
         if (!controller.signal.aborted) setVersions(list);
@@ -91,14 +74,6 @@ export function AboutPage() {
       .catch((error: unknown) => LogUtil.debug(error));
     return () => controller.abort();
   }, []);
-
-  // Built from the answer stored when the screen opened; no new request.
-  const checkAppInfo = () => {
-    const outcome = buildUpgradeOffer(versionAnswer);
-    if (outcome.kind === 'latest') Toast.show(UpgradeTexts.latest);
-    if (outcome.kind !== 'offer') return;
-    void showUpgradeDialog(Promise.resolve(outcome.offer), { signal: screen.current?.signal });
-  };
 
   const rows: FeatureRow[] = [
     {
@@ -109,7 +84,7 @@ export function AboutPage() {
     {
       title: getS().about_check_new_version,
       click: checkAppInfo,
-      newVersion: offeredVersion(versionAnswer),
+      newVersion,
       testId: 'about-check',
     },
   ];
