@@ -70,6 +70,64 @@ describe('HtmlText', () => {
   });
 });
 
+describe('HtmlText box', () => {
+  it.each([
+    ['fixed over the whole screen', 'position: fixed; inset: 0; z-index: 9999; color: red'],
+    ['sticky at the top', 'position: sticky; top: 0; color: red'],
+    ['absolute with offsets', 'position: absolute; left: -500px; bottom: 0; color: red'],
+    ['moved by a transform', 'transform: translate(0, -500px); color: red'],
+  ])('keeps markup %s in the flow, its other styles kept', (_case, style) => {
+    const root = shown(`<p>标题</p><div style="${style}">覆盖层</div>`);
+    expect(screen.getByText('覆盖层').getAttribute('style')).toBe('color: red;');
+    expect(root).toHaveTextContent('标题覆盖层');
+  });
+
+  it('leaves no style that cannot be read as declarations, and no app class', () => {
+    const root = shown('<math style="position: fixed"><mi>x</mi></math><p class="adm-mask">正文</p>');
+    expect(root.querySelector('[style], [class]')).toBeNull();
+    expect(root).toHaveTextContent('正文');
+  });
+
+  it.each([
+    ['https', 'https://cdn.example/a.png', true],
+    ['http', 'http://cdn.example/a.png', true],
+    ['inline data', 'data:image/png;base64,iVBORw0KGgo=', true],
+    ['inline non-image data', 'data:text/html,<script>1</script>', false],
+    ['javascript', 'javascript:window.pwned=1', false],
+    ['a local file', 'file:///etc/passwd', false],
+    ['a blob', 'blob:https://other.example/0c5e', false],
+    ['a relative path', '/media/a.png', false],
+    ['an object key', 'notice/2026/a.png', false],
+    ['a scheme-relative address', '//cdn.example/a.png', false],
+  ])('loads an image from %s: %s', (_case, address, loads) => {
+    shown(`<img src="${address}" alt="图">`);
+    expect(screen.getByRole('img', { name: '图' }).hasAttribute('src')).toBe(loads);
+  });
+
+  it.each([
+    ['https://cdn.example/a.png', true],
+    ['/media/a.png', false],
+  ])('lets a video frame and its source load from %s: %s', (address, loads) => {
+    const root = shown(`<video poster="${address}"><source src="${address}"></video>`);
+    expect(root.querySelector('video')?.hasAttribute('poster')).toBe(loads);
+    expect(root.querySelector('source')?.hasAttribute('src')).toBe(loads);
+  });
+
+  it.each([
+    ['a web picture', 'background-image: url("https://cdn.example/a.png")', true],
+    ['a local file', 'background-image: url(file:///etc/a.png)', false],
+    ['an unchecked set of sources', 'background-image: -webkit-image-set("file:///a.png" 1x)', false],
+  ])('keeps a background of %s only when it may load', (_case, style, kept) => {
+    shown(`<div style='${style}; color: red'>正文</div>`);
+    expect(screen.getByText('正文').getAttribute('style')?.includes('background')).toBe(kept);
+  });
+
+  it('drops candidate lists and legacy backgrounds that would load unchecked', () => {
+    const root = shown('<img alt="图" srcset="/media/a.png 1x"><table background="/media/b.png"><tr><td>格</td></tr></table>');
+    expect(root.querySelector('[srcset], [background]')).toBeNull();
+  });
+});
+
 describe('sanitizeHtml', () => {
   it('keeps its settings to itself', () => {
     sanitizeHtml('<a href="https://example.com">x</a>');

@@ -7,7 +7,10 @@ export interface HtmlTextProps {
   html: string;
 }
 
-/** Rich text from the service, shown inert: no scripts, no handlers, links that lead nowhere. */
+/**
+ * Rich text from the service, shown inert: no scripts, no handlers, links that lead nowhere, and
+ * nothing drawn outside its own box.
+ */
 export function HtmlText({ html }: HtmlTextProps) {
   const safe = useMemo(() => ({ __html: sanitizeHtml(html) }), [html]);
   return <div className={styles.html} dangerouslySetInnerHTML={safe} />;
