@@ -233,3 +233,34 @@ describe('TencentCosUtils.getObjectUrl', () => {
     await expect(TencentCosUtils.getObjectUrl('upload/a.png')).rejects.toThrow('incomplete');
   });
 });
+
+describe('TencentCosUtils.getObjectKey', () => {
+  beforeEach(() => {
+    settings.cosOrigin = '/cos';
+  });
+
+  it.each([
+    ['/cos', 'upload/2026/12/a b(1).png'],
+    ['/cos', '/docs/图纸.pdf'],
+    ['', 'docs/图纸 (2).pdf'],
+    ['https://cdn.example/', 'a/b?c.pdf'],
+  ])('with the origin setting %j turns the signed address of %j back into a key that signs the same', async (origin, key) => {
+    settings.cosOrigin = origin;
+    request.mockResolvedValueOnce(keyAnswer(1800));
+    const signed = await TencentCosUtils.getObjectUrl(key);
+    const kept = TencentCosUtils.getObjectKey(signed);
+    expect(kept).not.toMatch(/q-ak|q-signature|x-cos-security-token|AKID|token/);
+    expect(await TencentCosUtils.getObjectUrl(kept)).toBe(signed);
+  });
+
+  it.each([
+    ['an object key', 'upload/a.png', 'upload/a.png'],
+    ['a key holding a "?"', 'upload/what?.png', 'upload/what?.png'],
+    ['an unsigned address with a query', 'https://files.example/a.png?v=2', 'https://files.example/a.png?v=2'],
+    ['an address signed for another origin', 'https://other.example/a%20b.png?q-ak=AKID&q-signature=ff', 'https://other.example/a%20b.png'],
+    ['a token alone', 'https://other.example/a.png?x-cos-security-token=t', 'https://other.example/a.png'],
+    ['a signed address whose path does not decode', '/cos/a%E0.png?q-ak=AKID', '/cos/a%E0.png'],
+  ])('keeps %s as %j', (_case, url, kept) => {
+    expect(TencentCosUtils.getObjectKey(url)).toBe(kept);
+  });
+});

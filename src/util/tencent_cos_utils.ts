@@ -18,6 +18,19 @@ export function isAddress(url: string): boolean {
   return url.startsWith('http');
 }
 
+/** Query parameters that carry the temporary credentials of a signed address. */
+const CREDENTIAL_PARAMETERS = ['q-ak', 'q-signature', 'x-cos-security-token'];
+
+const CREDENTIAL_VALUES = new RegExp(String.raw`([?&](?:${CREDENTIAL_PARAMETERS.join('|')})=)[^&"\\\s]*`, 'g');
+
+/**
+ * `text` with the value of every credential parameter of a signed address in it cut out, for text
+ * that is kept as it is (it may be JSON: the cut stops at a quote or a backslash).
+ */
+export function withoutCredentials(text: string): string {
+  return text.replace(CREDENTIAL_VALUES, '$1');
+}
+
 function objectOrigin(): string {
   // A configured origin (the stand-in behind the dev proxy) replaces the bucket's own host.
   return objectStoreOrigin(config);
@@ -43,6 +56,27 @@ export class TencentCosUtils {
   static async getObjectUrl(key: string): Promise<string> {
     if (isAddress(key)) return key;
     return `${TencentCosUtils.getUrl(key)}?${await TencentCosUtils.getSign(key)}`;
+  }
+
+  /**
+   * What may be kept of an address: the object key a signed address of the store was made for, or
+   * the address without its query when it is signed for another origin. Anything else (an object
+   * key, an unsigned address) comes back unchanged. Signed addresses carry credentials, so they are
+   * never stored; the key is signed again when it is used.
+   */
+  static getObjectKey(url: string): string {
+    const queryAt = url.indexOf('?');
+    if (queryAt < 0) return url;
+    const query = new URLSearchParams(url.slice(queryAt + 1));
+    if (!CREDENTIAL_PARAMETERS.some((name) => query.has(name))) return url;
+    const address = url.slice(0, queryAt);
+    const prefix = `${objectOrigin()}/`;
+    if (!address.startsWith(prefix)) return address;
+    try {
+      return decodeURIComponent(address.slice(prefix.length));
+    } catch {
+      return address;
+    }
   }
 
   /** The object's address without a query. */
