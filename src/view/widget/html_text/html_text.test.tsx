@@ -128,6 +128,24 @@ describe('HtmlText box', () => {
   });
 });
 
+describe('HtmlText size', () => {
+  it('shows a notice of 100 000 nested tags at once, cut, and says so', () => {
+    const depth = 100_000;
+    const started = performance.now();
+    render(<HtmlText html={`${'<div>'.repeat(depth)}最里层${'</div>'.repeat(depth)}`} />);
+    expect(performance.now() - started).toBeLessThan(2000);
+    expect(screen.getByText('内容过长，其余部分未显示')).toBeInTheDocument();
+    expect(screen.queryByText('最里层')).toBeNull();
+  });
+
+  it('shows a long real notice whole, without the note', () => {
+    const rows = Array.from({ length: 500 }, (_, i) => `<tr><td>第${i + 1}项</td><td><span style="color: red">合格</span></td></tr>`);
+    render(<HtmlText html={`<h3>检查结果</h3><table><tbody>${rows.join('')}</tbody></table><p>末尾</p>`} />);
+    expect(screen.getByText('末尾')).toBeInTheDocument();
+    expect(screen.queryByText('内容过长，其余部分未显示')).toBeNull();
+  });
+});
+
 describe('sanitizeHtml', () => {
   it('keeps its settings to itself', () => {
     sanitizeHtml('<a href="https://example.com">x</a>');
