@@ -70,12 +70,39 @@ describe('DownloadTaskStore', () => {
   });
 
   it.each([
-    ['text that is not JSON', '[{'],
+    ['a cut-off list', '[{'],
     ['an object instead of a list', JSON.stringify(task('a', running))],
     ['a list as text', '"[]"'],
-  ])('reads %s as an empty table', async (_case, text) => {
-    await openStore(text);
-    expect(new DownloadTaskStore().all()).toEqual([]);
+    ['text that is not JSON', 'garbage'],
+  ])('reads %s as a table without rows, and keeps the text whole through later writes', async (_case, text) => {
+    const preferences = await openStore(text);
+    const store = new DownloadTaskStore();
+    expect(store.all()).toEqual([]);
+    store.insert(task('new', running));
+    store.remove('new');
+    store.insert(task('next', paused));
+    await SpUtil.flush();
+    expect(JSON.parse(preferences.values.get(SpKeys.downloaderTasks) ?? '')).toEqual([text, task('next', paused)]);
+    expect(new DownloadTaskStore().all().map((row) => row.taskId)).toEqual(['next']);
+  });
+
+  describe('a table that does not parse as a whole', () => {
+    // Its name holds what ends an item, and an escaped quote.
+    const first = task('first', complete, { fileName: 'a},{"b\\",[c].pdf' });
+    const whole = JSON.stringify([first, task('second', paused)]);
+    it.each([
+      ['cut inside a row', whole.slice(0, -12)],
+      ['cut after a comma', `${JSON.stringify([first]).slice(0, -1)},`],
+      ['broken after a row', `${JSON.stringify([first]).slice(0, -1)},garbage,${JSON.stringify(task('second', paused))}]`],
+      ['with text after its end', `${JSON.stringify([first])}]`],
+    ])('%s lists its whole leading rows and keeps its text', async (_case, text) => {
+      await openStore(text);
+      const store = new DownloadTaskStore();
+      expect(store.all()).toEqual([first]);
+      store.update('first', { progress: 5 });
+      expect(new DownloadTaskStore().all()).toEqual([{ ...first, progress: 5 }]);
+      expect(JSON.parse(SpUtil.getString(SpKeys.downloaderTasks))[0]).toBe(text);
+    });
   });
 
   it.each<[string, unknown]>([
@@ -84,8 +111,15 @@ describe('DownloadTaskStore', () => {
     ['a progress as text', { ...task('bad', running), progress: '5' }],
     ['a missing folder', { ...task('bad', running), savedDir: undefined }],
     ['a null row', null],
-  ])('drops %s and keeps the readable rows beside it', async (_case, bad) => {
-    await openStore(JSON.stringify([task('first', complete), bad, task('last', paused)]));
-    expect(new DownloadTaskStore().all().map((row) => row.taskId)).toEqual(['first', 'last']);
+  ])('skips %s but keeps it in its place through later writes', async (_case, bad) => {
+    const preferences = await openStore(JSON.stringify([task('first', complete), bad, task('last', paused)]));
+    const store = new DownloadTaskStore();
+    expect(store.all().map((row) => row.taskId)).toEqual(['first', 'last']);
+    store.remove('first');
+    store.update('last', { status: running });
+    store.insert(task('new', enqueued));
+    await SpUtil.flush();
+    const stored: unknown = JSON.parse(preferences.values.get(SpKeys.downloaderTasks) ?? '');
+    expect(stored).toEqual([JSON.parse(JSON.stringify(bad)), task('last', running), task('new', enqueued)]);
   });
 });

@@ -1,35 +1,51 @@
 import type { DownloadTaskStatus } from '../../model/downloader/download_task_status';
 import { SpKeys, SpUtil } from '../../util/sp_util';
 import { downloadTaskFromJson, type DownloadTask } from './download_task';
+import { salvageJsonList } from './json_list_salvage';
+
+/** A readable row, or a stored entry that is not one, kept as it was found. */
+type Entry = { task: DownloadTask } | { unreadable: unknown };
+
+function toEntry(value: unknown): Entry {
+  const task = downloadTaskFromJson(value);
+  return task === null ? { unreadable: value } : { task };
+}
 
 /**
  * The downloader's task table, kept in the preference store as one JSON list in creation order
  * (under its own key: records are stored under task ids, which are UUIDs, so none meets it).
- * Every change is written at once, so a restarted app finds the table as it was left.
+ * Every change is written at once, so a restarted app finds the table as it was left. What cannot
+ * be read is never lost by a write: an unreadable row stays where it was, and a table text that
+ * does not parse as a list is kept whole as the first entry, its readable leading rows after it.
  */
 export class DownloadTaskStore {
-  private tasks: DownloadTask[] | null = null;
+  private entries: Entry[] | null = null;
 
-  private rows(): DownloadTask[] {
-    if (this.tasks === null) this.tasks = DownloadTaskStore.read();
-    return this.tasks;
+  private table(): Entry[] {
+    this.entries ??= DownloadTaskStore.read();
+    return this.entries;
   }
 
-  private static read(): DownloadTask[] {
+  private rows(): DownloadTask[] {
+    return this.table().flatMap((entry) => ('task' in entry ? [entry.task] : []));
+  }
+
+  private static read(): Entry[] {
     const text = SpUtil.getString(SpKeys.downloaderTasks);
     if (text === '') return [];
     let value: unknown;
     try {
       value = JSON.parse(text);
     } catch {
-      return [];
+      value = undefined;
     }
-    if (!Array.isArray(value)) return [];
-    return value.map(downloadTaskFromJson).filter((task): task is DownloadTask => task !== null);
+    if (Array.isArray(value)) return value.map(toEntry);
+    return [{ unreadable: text }, ...salvageJsonList(text).map(toEntry)];
   }
 
   private save(): void {
-    SpUtil.putString(SpKeys.downloaderTasks, JSON.stringify(this.rows()));
+    const stored = this.table().map((entry) => ('task' in entry ? entry.task : entry.unreadable));
+    SpUtil.putString(SpKeys.downloaderTasks, JSON.stringify(stored));
   }
 
   /** Copies, so callers cannot change the table behind its back. */
@@ -49,7 +65,7 @@ export class DownloadTaskStore {
   /** Adds a row; a row with a task id already in the table is refused (false). */
   insert(task: DownloadTask): boolean {
     if (this.rows().some((row) => row.taskId === task.taskId)) return false;
-    this.rows().push({ ...task });
+    this.table().push({ task: { ...task } });
     this.save();
     return true;
   }
@@ -64,10 +80,10 @@ export class DownloadTaskStore {
   }
 
   remove(taskId: string): boolean {
-    const rows = this.rows();
-    const index = rows.findIndex((row) => row.taskId === taskId);
+    const entries = this.table();
+    const index = entries.findIndex((entry) => 'task' in entry && entry.task.taskId === taskId);
     if (index < 0) return false;
-    rows.splice(index, 1);
+    entries.splice(index, 1);
     this.save();
     return true;
   }
