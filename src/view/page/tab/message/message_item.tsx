@@ -4,7 +4,6 @@ import type { MessageRecord } from '../../../../model/message/message_record';
 import type { Result } from '../../../../model/message/notice_model';
 import type { TodoResult } from '../../../../model/message/todo_model';
 import { DateLocalUtil } from '../../../../util/date_local_util';
-import { HtmlText } from '../../../widget/html_text/html_text';
 import { LoadAssetImage } from '../../../widget/image/load_asset_image';
 import { MyCard } from '../../../widget/my_card';
 import { messageCategory } from './message_category';
@@ -41,9 +40,7 @@ export function buildMessageItem(notice: Result | null, todo: TodoResult | null)
             </div>
             <div className={styles.divider} />
             <div className={styles.title}>{`${getS().title}: ${record.title ?? ''}`}</div>
-            <div className={styles.content}>
-              <HtmlText html={record.content ?? ''} />
-            </div>
+            <div className={styles.content}>{record.content ?? ''}</div>
           </div>
         }
       />

@@ -131,7 +131,7 @@ describe('MessagePage opening', () => {
     await loaded();
   });
 
-  it('shows the notices, sanitised and inert, once their tab is tapped', async () => {
+  it('shows the notices, their bodies as inert text, once their tab is tapped', async () => {
     const { user } = await openCentre();
     await loaded();
     await user.click(tab('消息'));
@@ -144,9 +144,9 @@ describe('MessagePage opening', () => {
     expect(within(unread).getByTestId('notice_unread_dot')).toBeInTheDocument();
     expect(within(screen.getByTestId('notice_item_22')).getByTestId('notice_read_dot')).toBeInTheDocument();
     expect(unread).toHaveTextContent('系统通知');
-    const link = within(unread).getByText('链接');
-    expect(link).not.toHaveAttribute('href');
-    expect(unread.querySelector('script, [onerror]')).toBeNull();
+    // Markup in a body is text: shown as written, never run or drawn.
+    expect(unread).toHaveTextContent('<p>详见<a href="https://evil.example/">链接</a>');
+    expect(unread.querySelector('a, img, script, [onerror]')).toBeNull();
   });
 
   it('shows the empty state on both tabs when the first list load fails', async () => {
