@@ -3,7 +3,7 @@ import { DownloadTaskStatus } from './download_task_status';
 import { DownloaderTaskInfo } from './downloader_task_info';
 
 describe('DownloaderTaskInfo', () => {
-  it('writes the record keys in order, empty fields as null and never the signed address', () => {
+  it('writes the record keys in order, empty fields as null', () => {
     const task = new DownloaderTaskInfo({
       url: 'documents/plan.pdf',
       fileName: 'plan.pdf',
@@ -14,19 +14,17 @@ describe('DownloaderTaskInfo', () => {
       progress: 40,
       status: DownloadTaskStatus.paused,
       timeCreated: 1_700_000_000_000,
-      objectUrl: 'https://cos/documents/plan.pdf?sign=secret',
     });
     const json = task.toJson();
     expect(Object.keys(json)).toEqual(['userId', 'url', 'fileName', 'savedName', 'suffix', 'size', 'taskId', 'progress', 'status', 'timeCreated']);
     expect(json.size).toBeNull();
     expect(json.status).toBe(6);
-    expect(JSON.stringify(json)).not.toContain('secret');
   });
 
   it('reads a record back without its stored status', () => {
     const stored = new DownloaderTaskInfo({ taskId: 't1', userId: 7, progress: 40, status: DownloadTaskStatus.paused }).toJson();
     const read = DownloaderTaskInfo.fromJson(JSON.parse(JSON.stringify(stored)) as Record<string, unknown>);
-    expect(read).toMatchObject({ taskId: 't1', userId: 7, progress: 40, status: DownloadTaskStatus.undefined, objectUrl: null, size: null });
+    expect(read).toMatchObject({ taskId: 't1', userId: 7, progress: 40, status: DownloadTaskStatus.undefined, size: null });
   });
 
   it.each([

@@ -22,8 +22,6 @@ export class DownloaderTaskInfo {
   /** Percent done, 0 to 100. */
   declare progress: number | null;
   declare status: DownloadTaskStatus;
-  /** The signed URL handed to the downloader; never stored. */
-  declare objectUrl: string | null;
 
   constructor(fields: Partial<ModelFields<DownloaderTaskInfo>> = {}) {
     Object.assign(this, {
@@ -37,7 +35,6 @@ export class DownloaderTaskInfo {
       taskId: null,
       progress: null,
       status: DownloadTaskStatus.undefined,
-      objectUrl: null,
       ...fields,
     });
   }

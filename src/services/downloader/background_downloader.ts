@@ -8,6 +8,9 @@ const MAX_RUNNING = 3;
 
 const { enqueued, running, complete, failed, canceled, paused } = DownloadTaskStatus;
 
+/** The address a task's url is fetched from, made anew for every start. */
+export type SignUrl = (url: string) => Promise<string>;
+
 export interface BackgroundDownloaderOptions {
   maxRunning?: number;
   newId?: () => string;
@@ -21,8 +24,10 @@ function percent(received: number, total: number | null): number {
 
 /**
  * Downloads through the platform file store, a few at a time, keeping every task in a persisted
- * table. A transfer cannot outlive the process, so a task found enqueued or running when the table
- * is first read failed with it and is offered for retry.
+ * table. A task keeps its object key; the signed address is made when the transfer starts, so no
+ * credentials are stored and a resumed or retried task never meets an expired one. A transfer
+ * cannot outlive the process, so a task found enqueued or running when the table is first read
+ * failed with it and is offered for retry.
  */
 export class BackgroundDownloader implements DownloadEngine {
   private readonly transfers = new Map<string, AbortController>();
@@ -36,6 +41,7 @@ export class BackgroundDownloader implements DownloadEngine {
   constructor(
     private readonly files: FileStorePort,
     private readonly store: DownloadTaskStore,
+    private readonly sign: SignUrl,
     options: BackgroundDownloaderOptions = {},
   ) {
     this.maxRunning = options.maxRunning ?? MAX_RUNNING;
@@ -63,12 +69,12 @@ export class BackgroundDownloader implements DownloadEngine {
     this.change(task, { status: paused });
   }
 
-  async resume(taskId: string, url?: string): Promise<string | null> {
-    return this.restart(taskId, [paused], url);
+  async resume(taskId: string): Promise<string | null> {
+    return this.restart(taskId, [paused]);
   }
 
-  async retry(taskId: string, url?: string): Promise<string | null> {
-    return this.restart(taskId, [failed, canceled], url);
+  async retry(taskId: string): Promise<string | null> {
+    return this.restart(taskId, [failed, canceled]);
   }
 
   async remove(taskId: string, deleteContent: boolean): Promise<void> {
@@ -98,12 +104,12 @@ export class BackgroundDownloader implements DownloadEngine {
     for (const task of this.store.withStatus([enqueued, running])) this.store.update(task.taskId, { status: failed });
   }
 
-  private async restart(taskId: string, from: readonly DownloadTaskStatus[], url: string | undefined): Promise<string | null> {
+  private async restart(taskId: string, from: readonly DownloadTaskStatus[]): Promise<string | null> {
     this.recover();
     const task = this.store.find(taskId);
     if (task === null || !from.includes(task.status)) return null;
     // The new row goes in before the old one leaves: the table never lacks the download.
-    const newId = this.add({ ...task, url: url ?? task.url, taskId: this.newId(), status: enqueued, progress: 0 });
+    const newId = this.add({ ...task, taskId: this.newId(), status: enqueued, progress: 0 });
     if (newId !== null) this.store.remove(taskId);
     return newId;
   }
@@ -128,26 +134,30 @@ export class BackgroundDownloader implements DownloadEngine {
     const controller = new AbortController();
     this.transfers.set(task.taskId, controller);
     this.change(task, { status: running, progress: 0 });
+    void this.transfer(task, controller.signal).finally(() => {
+      if (this.transfers.get(task.taskId) === controller) this.transfers.delete(task.taskId);
+      this.schedule();
+    });
+  }
+
+  /** Signs and fetches; a signing that fails (no credentials) fails the task like a broken transfer. */
+  private async transfer(task: DownloadTask, signal: AbortSignal): Promise<void> {
     let shown = 0;
     const onProgress = (received: number, total: number | null) => {
       const next = percent(received, total);
       // The last percent waits for the file to take its name.
-      if (next === shown || next >= 100 || controller.signal.aborted) return;
+      if (next === shown || next >= 100 || signal.aborted) return;
       shown = next;
       this.change(task, { progress: next });
     };
-    this.files
-      .download(task.url, task.savedDir, task.fileName, { signal: controller.signal, onProgress })
-      .then(
-        () => this.change(task, { status: complete, progress: 100 }),
-        () => {
-          if (!controller.signal.aborted) this.change(task, { status: failed });
-        },
-      )
-      .finally(() => {
-        if (this.transfers.get(task.taskId) === controller) this.transfers.delete(task.taskId);
-        this.schedule();
-      });
+    try {
+      const address = await this.sign(task.url);
+      signal.throwIfAborted();
+      await this.files.download(address, task.savedDir, task.fileName, { signal, onProgress });
+      this.change(task, { status: complete, progress: 100 });
+    } catch {
+      if (!signal.aborted) this.change(task, { status: failed });
+    }
   }
 
   private stop(taskId: string): void {

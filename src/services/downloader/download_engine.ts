@@ -2,6 +2,7 @@ import type { DownloadTaskStatus } from '../../model/downloader/download_task_st
 import type { DownloadTask } from './download_task';
 
 export interface EnqueueRequest {
+  /** The object key (or an unsigned address); the downloader signs it each time the task starts. */
   url: string;
   savedDir: string;
   fileName: string;
@@ -16,10 +17,10 @@ export interface DownloadEngine {
   enqueue(request: EnqueueRequest): Promise<string | null>;
   /** Stops the task; its new status arrives through the callback. */
   pause(taskId: string): Promise<void>;
-  /** Restarts a paused task under a new id (null when refused); `url` replaces an expired address. */
-  resume(taskId: string, url?: string): Promise<string | null>;
-  /** Restarts a failed or canceled task under a new id (null when refused). */
-  retry(taskId: string, url?: string): Promise<string | null>;
+  /** Restarts a paused task under a new id (null when refused), signing its key anew. */
+  resume(taskId: string): Promise<string | null>;
+  /** Restarts a failed or canceled task under a new id (null when refused), signing its key anew. */
+  retry(taskId: string): Promise<string | null>;
   /** Drops the task from the table, and its file when `deleteContent`. */
   remove(taskId: string, deleteContent: boolean): Promise<void>;
   /** Opens a finished file in the phone's viewer; false when it could not. */

@@ -91,6 +91,14 @@ describe('DownloadRecords', () => {
     DownloadRecords.remove('t1');
     expect(DownloadRecords.read('t1')).toBeNull();
   });
+
+  it('stores the object key of a row that was handed a signed address, never its credentials', async () => {
+    await openStore({});
+    const url = '/cos/documents/a%20b.pdf?q-sign-algorithm=sha1&q-ak=AKID-secret&q-signature=sig-secret&x-cos-security-token=token-secret';
+    DownloadRecords.write(new DownloaderTaskInfo({ taskId: 't1', userId: 7, url }));
+    expect(SpUtil.getString('t1')).not.toMatch(/secret/);
+    expect(DownloadRecords.read('t1')?.url).toBe('documents/a b.pdf');
+  });
 });
 
 describe('signedInUserId', () => {

@@ -2,6 +2,7 @@ import { DownloadTaskStatus } from '../../model/downloader/download_task_status'
 import { DownloaderTaskInfo } from '../../model/downloader/downloader_task_info';
 import { JsonParseError, readInt } from '../../model/json_reader';
 import { SpKeys, SpUtil } from '../../util/sp_util';
+import { TencentCosUtils } from '../../util/tencent_cos_utils';
 import type { DownloadEngine } from './download_engine';
 
 const { enqueued, running, complete, failed, paused } = DownloadTaskStatus;
@@ -11,10 +12,14 @@ export const IN_PROGRESS_STATUSES = [enqueued, running, failed, paused] as const
 
 /** The app's own record of each download, kept in the preference store under the task id. */
 export const DownloadRecords = {
-  /** Stores the row under its task id; a row without one is not stored. */
+  /** Stores the row under its task id, its url as an object key; a row without an id is not stored. */
   write(task: DownloaderTaskInfo): void {
     const taskId = task.acceptedId();
-    if (taskId !== null) SpUtil.putObject(taskId, task.toJson());
+    if (taskId === null) return;
+    const json = task.toJson();
+    // An opener may hand over a signed address: its credentials are not kept.
+    if (task.url !== null) json.url = TencentCosUtils.getObjectKey(task.url);
+    SpUtil.putObject(taskId, json);
   },
 
   /** The stored record, or null when it is missing or unreadable. */

@@ -122,4 +122,27 @@ describe('DownloadTaskStore', () => {
     const stored: unknown = JSON.parse(preferences.values.get(SpKeys.downloaderTasks) ?? '');
     expect(stored).toEqual([JSON.parse(JSON.stringify(bad)), task('last', running), task('new', enqueued)]);
   });
+
+  it('turns the signed addresses of an older table back into keys, and stores them so at once', async () => {
+    const signed = (key: string) =>
+      `/cos/${key}?q-sign-algorithm=sha1&q-ak=AKID-secret&q-sign-time=1%3B2&q-key-time=1%3B2&q-header-list=&q-url-param-list=&q-signature=sig-secret&x-cos-security-token=token-secret`;
+    const unreadable = { ...task('bad', 9 as DownloadTaskStatus), url: signed('docs/bad.pdf') };
+    const preferences = await openStore(
+      JSON.stringify([task('a', paused, { url: signed('docs/%E5%9B%BE%E7%BA%B8%20(1).pdf') }), unreadable, task('b', failed, { url: 'docs/b.pdf' })]),
+    );
+    const store = new DownloadTaskStore();
+    expect(store.all().map((row) => row.url)).toEqual(['docs/图纸 (1).pdf', 'docs/b.pdf']);
+    await SpUtil.flush();
+    const stored = preferences.values.get(SpKeys.downloaderTasks) ?? '';
+    expect(stored).not.toMatch(/secret/);
+    expect(JSON.parse(stored)[1]).toEqual({ ...unreadable, url: '/cos/docs/bad.pdf?q-sign-algorithm=sha1&q-ak=&q-sign-time=1%3B2&q-key-time=1%3B2&q-header-list=&q-url-param-list=&q-signature=&x-cos-security-token=' });
+  });
+
+  it('keeps no credentials of a cut-off table that held signed addresses', async () => {
+    const preferences = await openStore('[{"taskId":"a","url":"/cos/a.pdf?q-ak=AKID-secret&q-signature=sig-secret&x-cos-security-token=token-sec');
+    expect(new DownloadTaskStore().all()).toEqual([]);
+    await SpUtil.flush();
+    const stored: unknown = JSON.parse(preferences.values.get(SpKeys.downloaderTasks) ?? '');
+    expect(stored).toEqual(['[{"taskId":"a","url":"/cos/a.pdf?q-ak=&q-signature=&x-cos-security-token=']);
+  });
 });

@@ -1,14 +1,32 @@
 import type { DownloadTaskStatus } from '../../model/downloader/download_task_status';
 import { SpKeys, SpUtil } from '../../util/sp_util';
+import { TencentCosUtils, withoutCredentials } from '../../util/tencent_cos_utils';
 import { downloadTaskFromJson, type DownloadTask } from './download_task';
 import { salvageJsonList } from './json_list_salvage';
 
 /** A readable row, or a stored entry that is not one, kept as it was found. */
 type Entry = { task: DownloadTask } | { unreadable: unknown };
 
-function toEntry(value: unknown): Entry {
+/** The table as read: its entries, and whether reading changed what is stored. */
+interface ReadTable {
+  entries: Entry[];
+  changed: boolean;
+}
+
+/** A row keeps the object key (or the unsigned address) only: a signed address holds credentials. */
+function withoutSignature(task: DownloadTask): DownloadTask {
+  return { ...task, url: TencentCosUtils.getObjectKey(task.url) };
+}
+
+function toEntry(value: unknown): { entry: Entry; changed: boolean } {
   const task = downloadTaskFromJson(value);
-  return task === null ? { unreadable: value } : { task };
+  if (task === null) {
+    const text = JSON.stringify(value);
+    const kept = withoutCredentials(text);
+    return { entry: { unreadable: JSON.parse(kept) as unknown }, changed: kept !== text };
+  }
+  const row = withoutSignature(task);
+  return { entry: { task: row }, changed: row.url !== task.url };
 }
 
 /**
@@ -22,7 +40,12 @@ export class DownloadTaskStore {
   private entries: Entry[] | null = null;
 
   private table(): Entry[] {
-    this.entries ??= DownloadTaskStore.read();
+    if (this.entries === null) {
+      const { entries, changed } = DownloadTaskStore.read();
+      this.entries = entries;
+      // Credentials found in an older table are not left in the store.
+      if (changed) this.save();
+    }
     return this.entries;
   }
 
@@ -30,17 +53,23 @@ export class DownloadTaskStore {
     return this.table().flatMap((entry) => ('task' in entry ? [entry.task] : []));
   }
 
-  private static read(): Entry[] {
+  private static read(): ReadTable {
     const text = SpUtil.getString(SpKeys.downloaderTasks);
-    if (text === '') return [];
+    if (text === '') return { entries: [], changed: false };
     let value: unknown;
     try {
       value = JSON.parse(text);
     } catch {
       value = undefined;
     }
-    if (Array.isArray(value)) return value.map(toEntry);
-    return [{ unreadable: text }, ...salvageJsonList(text).map(toEntry)];
+    const whole = Array.isArray(value);
+    const items = whole ? (value as unknown[]) : salvageJsonList(text);
+    const read = items.map(toEntry);
+    const entries = read.map(({ entry }) => entry);
+    const changed = read.some((item) => item.changed);
+    if (whole) return { entries, changed };
+    const kept = withoutCredentials(text);
+    return { entries: [{ unreadable: kept }, ...entries], changed: changed || kept !== text };
   }
 
   private save(): void {
@@ -65,7 +94,7 @@ export class DownloadTaskStore {
   /** Adds a row; a row with a task id already in the table is refused (false). */
   insert(task: DownloadTask): boolean {
     if (this.rows().some((row) => row.taskId === task.taskId)) return false;
-    this.table().push({ task: { ...task } });
+    this.table().push({ task: withoutSignature(task) });
     this.save();
     return true;
   }

@@ -1,8 +1,8 @@
 import { DownloaderTaskInfo } from '../../model/downloader/downloader_task_info';
 import { prepareNewTask, type NewTaskContext } from './prepare_new_task';
 
-function context(taken: string[] = [], sign: NewTaskContext['sign'] = async (key) => `https://cos/${key}?sign`): NewTaskContext {
-  return { userId: 7, isTaken: async (name) => taken.includes(name), sign, now: () => 1_700_000_000_000 };
+function context(taken: string[] = []): NewTaskContext {
+  return { userId: 7, isTaken: async (name) => taken.includes(name), now: () => 1_700_000_000_000 };
 }
 
 async function prepared(fields: Partial<DownloaderTaskInfo>, ctx = context()): Promise<DownloaderTaskInfo> {
@@ -41,22 +41,13 @@ describe('prepareNewTask', () => {
     expect(task.savedName).toBe(savedName);
   });
 
-  it('signs the object key and fills the owner and the time', async () => {
+  it('fills the owner and the time, and keeps the object key as given', async () => {
     const task = await prepared({ savedName: 'a', fileName: 'a.pdf', url: 'documents/a.pdf' });
-    expect(task).toMatchObject({ objectUrl: 'https://cos/documents/a.pdf?sign', userId: 7, timeCreated: 1_700_000_000_000 });
+    expect(task).toMatchObject({ url: 'documents/a.pdf', userId: 7, timeCreated: 1_700_000_000_000 });
   });
 
-  it("keeps what the opener filled: address, owner and time", async () => {
-    const task = await prepared({ savedName: 'a', fileName: 'a.pdf', url: 'k', objectUrl: 'https://given', userId: 3, timeCreated: 5 });
-    expect(task).toMatchObject({ objectUrl: 'https://given', userId: 3, timeCreated: 5 });
-  });
-
-  it.each<[string, Partial<DownloaderTaskInfo>, NewTaskContext['sign']]>([
-    ['the signing fails', { url: 'k' }, () => Promise.reject(new Error('no credentials'))],
-    ['there is no object key', { url: '' }, async () => 'https://never'],
-  ])('leaves the address empty when %s', async (_case, fields, sign) => {
-    const task = await prepared({ savedName: 'a', fileName: 'a.pdf', ...fields }, context([], sign));
-    expect(task.objectUrl).toBeNull();
-    expect(task.savedName).toBe('a.pdf');
+  it("keeps what the opener filled: owner and time", async () => {
+    const task = await prepared({ savedName: 'a', fileName: 'a.pdf', url: 'k', userId: 3, timeCreated: 5 });
+    expect(task).toMatchObject({ userId: 3, timeCreated: 5 });
   });
 });

@@ -30,12 +30,12 @@ class FakeEngine implements DownloadEngine {
   async pause(taskId: string) {
     this.calls.push(`pause ${taskId}`);
   }
-  async resume(taskId: string, url?: string) {
-    this.calls.push(`resume ${taskId} ${url}`);
+  async resume(taskId: string) {
+    this.calls.push(`resume ${taskId}`);
     return this.refused.has('resume') ? null : `n${++this.next}`;
   }
-  async retry(taskId: string, url?: string) {
-    this.calls.push(`retry ${taskId} ${url}`);
+  async retry(taskId: string) {
+    this.calls.push(`retry ${taskId}`);
     return this.refused.has('retry') ? null : `n${++this.next}`;
   }
   async remove(taskId: string, deleteContent: boolean) {
@@ -57,7 +57,7 @@ class FakeEngine implements DownloadEngine {
 }
 
 function task(taskId: string, status: DownloadTaskStatus, fileName = `${taskId}.pdf`): DownloadTask {
-  return { taskId, status, progress: 20, url: `https://cos/${taskId}?old`, fileName, savedDir: DOWNLOAD_FOLDER, timeCreated: 5 };
+  return { taskId, status, progress: 20, url: `documents/${taskId}.pdf`, fileName, savedDir: DOWNLOAD_FOLDER, timeCreated: 5 };
 }
 
 function record(taskId: string, userId: number): string {
@@ -74,7 +74,7 @@ let model: CommonDownloaderModel;
 
 async function open(newTasks: DownloaderTaskInfo[] = [], stored: Record<string, string> = {}): Promise<void> {
   await SpUtil.init(new FakePreferences({ [SpKeys.userInfo]: JSON.stringify({ id: ME }), ...stored }), new FakeSecureStorage());
-  model = new CommonDownloaderModel(newTasks, { engine, files, sign: async (key) => `https://cos/${key}?signed`, now: () => 1_000 });
+  model = new CommonDownloaderModel(newTasks, { engine, files, now: () => 1_000 });
   model.attach();
 }
 
@@ -113,9 +113,10 @@ describe('CommonDownloaderModel opening', () => {
       [null, 'plan (1).pdf', unset],
       [null, 'report (1).pdf', unset],
     ]);
+    // The object keys: the downloader signs them when each transfer starts.
     expect(engine.calls).toEqual([
-      'enqueue Download/plan (1).pdf https://cos/documents/plan.pdf?signed',
-      'enqueue Download/report (1).pdf https://cos/documents/report.pdf?signed',
+      'enqueue Download/plan (1).pdf documents/plan.pdf',
+      'enqueue Download/report (1).pdf documents/report.pdf',
     ]);
   });
 
@@ -126,7 +127,7 @@ describe('CommonDownloaderModel opening', () => {
     expect(JSON.parse(SpUtil.getString('n2'))).toMatchObject({ taskId: 'n2', userId: ME, savedName: 'same (1).pdf', timeCreated: 1_000, size: null });
   });
 
-  it('shows a row it could not enqueue, or sign, as failed and stores no record for it', async () => {
+  it('shows a row it could not enqueue, or without an object key, as failed and stores no record for it', async () => {
     engine.refused.add('enqueue');
     await open([newRow('refused'), newRow('unsigned', '')]);
     await vi.waitFor(() => expect(model.running.map((row) => row.status)).toEqual([failed, failed]));
@@ -239,10 +240,10 @@ describe('CommonDownloaderModel actions', () => {
   it.each<['resume' | 'retry', number, string]>([
     ['resume', 0, 'p1'],
     ['retry', 1, 'f1'],
-  ])('%s moves the record to the new id and passes a freshly signed address', async (action, index, oldId) => {
+  ])('%s moves the record to the new id; the downloader signs the key itself', async (action, index, oldId) => {
     const row = model.running[index];
     await model[action](row);
-    expect(engine.calls).toEqual([`${action} ${oldId} https://cos/documents/${oldId}.pdf?signed`]);
+    expect(engine.calls).toEqual([`${action} ${oldId}`]);
     expect(row.taskId).toBe('n1');
     expect(SpUtil.getString(oldId)).toBe('');
     expect(JSON.parse(SpUtil.getString('n1'))).toMatchObject({ taskId: 'n1', userId: ME, url: `documents/${oldId}.pdf` });
@@ -295,7 +296,7 @@ describe('CommonDownloaderModel rows without a task id', () => {
     engine.refused.delete('enqueue');
     await model.retry(model.running[0]);
     expect(model.running[0]).toMatchObject({ taskId: 'n1', status: unset });
-    expect(engine.calls.at(-1)).toBe('enqueue Download/plan.pdf https://cos/documents/plan.pdf?signed');
+    expect(engine.calls.at(-1)).toBe('enqueue Download/plan.pdf documents/plan.pdf');
   });
 
   it('finishes the start after the screen closed: new rows are still enqueued and recorded', async () => {

@@ -27,8 +27,6 @@ const ALL_STATUSES = Object.values(DownloadTaskStatus);
 export interface CommonDownloaderDependencies {
   engine: DownloadEngine;
   files: FileStorePort;
-  /** The signed address of an object key. */
-  sign: (key: string) => Promise<string>;
   now?: () => number;
 }
 
@@ -125,18 +123,21 @@ export class CommonDownloaderModel extends ChangeNotifier {
     const isTaken = async (name: string) =>
       promised.has(name) || (await this.deps.files.exists(DOWNLOAD_FOLDER, name).catch(() => false));
     for (const task of this.newTasks) {
-      await prepareNewTask(task, { userId: this.userId, isTaken, sign: this.deps.sign, now: this.now });
+      await prepareNewTask(task, { userId: this.userId, isTaken, now: this.now });
       promised.add(task.savedName ?? '');
       fresh.push(task);
     }
   }
 
-  /** Hands a row to the downloader; a row it refuses, or one without an address, shows as failed. */
+  /**
+   * Hands a row to the downloader, which signs its object key when the transfer starts; a row it
+   * refuses, or one without a key, shows as failed.
+   */
   private async requestDownload(task: DownloaderTaskInfo): Promise<void> {
     const taskId =
-      task.objectUrl === null || task.objectUrl === ''
+      task.url === null || task.url === ''
         ? null
-        : await this.deps.engine.enqueue({ url: task.objectUrl, savedDir: DOWNLOAD_FOLDER, fileName: task.savedName ?? '' });
+        : await this.deps.engine.enqueue({ url: task.url, savedDir: DOWNLOAD_FOLDER, fileName: task.savedName ?? '' });
     if (taskId === null) {
       task.status = DownloadTaskStatus.failed;
       this.redraw();
@@ -186,11 +187,11 @@ export class CommonDownloaderModel extends ChangeNotifier {
   }
 
   resume(row: DownloaderTaskInfo): Promise<void> {
-    return this.restart(row, (taskId, url) => this.deps.engine.resume(taskId, url));
+    return this.restart(row, (taskId) => this.deps.engine.resume(taskId));
   }
 
   retry(row: DownloaderTaskInfo): Promise<void> {
-    return this.restart(row, (taskId, url) => this.deps.engine.retry(taskId, url));
+    return this.restart(row, (taskId) => this.deps.engine.retry(taskId));
   }
 
   /**
@@ -198,33 +199,20 @@ export class CommonDownloaderModel extends ChangeNotifier {
    * id exists, so a refused restart loses nothing. A row the downloader never accepted is enqueued
    * afresh.
    */
-  private async restart(row: DownloaderTaskInfo, call: (taskId: string, url: string | undefined) => Promise<string | null>): Promise<void> {
-    const url = await this.freshAddress(row);
+  private async restart(row: DownloaderTaskInfo, call: (taskId: string) => Promise<string | null>): Promise<void> {
     const oldId = row.acceptedId();
     if (oldId === null) {
-      if (url === undefined) return;
-      row.objectUrl = url;
       row.status = DownloadTaskStatus.undefined;
       this.redraw();
       await this.requestDownload(row);
       return;
     }
-    const newId = await call(oldId, url);
+    const newId = await call(oldId);
     if (newId === null) return;
     DownloadRecords.remove(oldId);
     row.taskId = newId;
     DownloadRecords.write(row);
     this.applyHeld(row);
-  }
-
-  /** A newly signed address: the one a task started with may have expired. */
-  private async freshAddress(row: DownloaderTaskInfo): Promise<string | undefined> {
-    if (row.url === null || row.url === '') return undefined;
-    try {
-      return await this.deps.sign(row.url);
-    } catch {
-      return undefined;
-    }
   }
 
   /** Deletes an in-progress download with its file and record. */

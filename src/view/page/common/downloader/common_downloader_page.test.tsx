@@ -10,13 +10,23 @@ import { TencentCosUtils } from '../../../../util/tencent_cos_utils';
 import { CommonDownloaderPage } from './common_downloader_page';
 
 let files: FakeFileStore;
+let preferences: FakePreferences;
 
-async function setUp(name: PlatformName = 'android'): Promise<void> {
+async function setUp(name: PlatformName = 'android', stored: Record<string, string> = {}): Promise<void> {
   files = new FakeFileStore();
   installPlatform(createFakePlatform({ name, files }));
   installDownloader(null);
-  await SpUtil.init(new FakePreferences({ [SpKeys.userInfo]: JSON.stringify({ id: 7 }) }), new FakeSecureStorage());
+  preferences = new FakePreferences({ [SpKeys.userInfo]: JSON.stringify({ id: 7 }), ...stored });
+  await SpUtil.init(preferences, new FakeSecureStorage());
   vi.spyOn(TencentCosUtils, 'getObjectUrl').mockImplementation(async (key) => `https://cos/${key}?sign`);
+}
+
+/** A new process: the preference store opened again from what reached the platform, a new downloader. */
+async function restartApp(): Promise<void> {
+  await SpUtil.flush();
+  SpUtil.reset();
+  installDownloader(null);
+  await SpUtil.init(preferences, new FakeSecureStorage());
 }
 
 function newTask(savedName: string, fileName: string): DownloaderTaskInfo {
@@ -122,5 +132,23 @@ describe('CommonDownloaderPage', () => {
     await vi.waitFor(() => expect(rowsOf('已完成')).toHaveLength(1));
     expect(rowsOf('已完成')[0]).toHaveTextContent('plan.pdf');
     expect(files.downloads).toHaveLength(1);
+  });
+
+  it('keeps a download whose address could not be signed as failed across a restart, and retries it', async () => {
+    await setUp();
+    vi.mocked(TencentCosUtils.getObjectUrl).mockRejectedValueOnce(new Error('服务器开了小差，请稍后再试...'));
+    files.serve('https://cos/documents/plan.pdf?sign', new Uint8Array(4));
+    const first = render(<CommonDownloaderPage newTasks={[newTask('plan', 'plan.pdf')]} />);
+    expect(await within(list('下载中')).findByRole('button', { name: '下载失败' })).toBeInTheDocument();
+    first.unmount();
+
+    await restartApp();
+    render(<CommonDownloaderPage newTasks={[]} />);
+    const retry = await within(list('下载中')).findByRole('button', { name: '下载失败' });
+    expect(rowsOf('下载中')[0]).toHaveTextContent('plan.pdf');
+    await userEvent.click(retry);
+    await vi.waitFor(() => expect(rowsOf('已完成')).toHaveLength(1));
+    expect(files.downloads).toEqual(['https://cos/documents/plan.pdf?sign']);
+    expect(TencentCosUtils.getObjectUrl).toHaveBeenCalledTimes(2);
   });
 });

@@ -6,7 +6,6 @@ import { useChangeNotifier } from '../../../../provider/change_notifier';
 import { Colours } from '../../../../res/colours';
 import { Gaps } from '../../../../res/gaps';
 import { downloader } from '../../../../services/downloader/downloader';
-import { TencentCosUtils } from '../../../../util/tencent_cos_utils';
 import { MyBottomSheet } from '../../../widget/dialog/my_bottom_sheet';
 import { showModalBottomSheet } from '../../../widget/dialog/show_modal_bottom_sheet';
 import { MyAppBar } from '../../../widget/my_app_bar';
@@ -58,11 +57,7 @@ function TaskList({ label, testId, tasks, children }: TaskListProps) {
 export function CommonDownloaderPage({ newTasks }: CommonDownloaderPageProps) {
   const [model] = useState(
     () =>
-      new CommonDownloaderModel(newTasks, {
-        engine: downloader(),
-        files: platform().files,
-        sign: (key) => TencentCosUtils.getObjectUrl(key),
-      }),
+      new CommonDownloaderModel(newTasks, { engine: downloader(), files: platform().files }),
   );
   useEffect(() => {
     model.attach();
