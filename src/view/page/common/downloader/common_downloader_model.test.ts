@@ -68,12 +68,27 @@ function newRow(savedName: string, url = `documents/${savedName}.pdf`): Download
   return new DownloaderTaskInfo({ url, fileName: 'file.pdf', savedName, progress: 0, status: unset });
 }
 
+/** Preferences that log each write and removal in the order they reach the platform. */
+class LoggedPreferences extends FakePreferences {
+  readonly log: string[] = [];
+  override async set(key: string, value: string): Promise<void> {
+    this.log.push(`set ${key}`);
+    await super.set(key, value);
+  }
+  override async remove(key: string): Promise<void> {
+    this.log.push(`remove ${key}`);
+    await super.remove(key);
+  }
+}
+
 let engine: FakeEngine;
 let files: FakeFileStore;
 let model: CommonDownloaderModel;
+let preferences: LoggedPreferences;
 
 async function open(newTasks: DownloaderTaskInfo[] = [], stored: Record<string, string> = {}): Promise<void> {
-  await SpUtil.init(new FakePreferences({ [SpKeys.userInfo]: JSON.stringify({ id: ME }), ...stored }), new FakeSecureStorage());
+  preferences = new LoggedPreferences({ [SpKeys.userInfo]: JSON.stringify({ id: ME }), ...stored });
+  await SpUtil.init(preferences, new FakeSecureStorage());
   model = new CommonDownloaderModel(newTasks, { engine, files, now: () => 1_000 });
   model.attach();
 }
@@ -240,13 +255,17 @@ describe('CommonDownloaderModel actions', () => {
   it.each<['resume' | 'retry', number, string]>([
     ['resume', 0, 'p1'],
     ['retry', 1, 'f1'],
-  ])('%s moves the record to the new id; the downloader signs the key itself', async (action, index, oldId) => {
+  ])('%s writes the record under the new id before it removes the one under the old id', async (action, index, oldId) => {
     const row = model.running[index];
+    await SpUtil.flush();
+    preferences.log.length = 0;
     await model[action](row);
     expect(engine.calls).toEqual([`${action} ${oldId}`]);
     expect(row.taskId).toBe('n1');
     expect(SpUtil.getString(oldId)).toBe('');
     expect(JSON.parse(SpUtil.getString('n1'))).toMatchObject({ taskId: 'n1', userId: ME, url: `documents/${oldId}.pdf` });
+    await SpUtil.flush();
+    expect(preferences.log).toEqual(['set n1', `remove ${oldId}`]);
   });
 
   it.each<['resume' | 'retry', number, string]>([

@@ -195,9 +195,9 @@ export class CommonDownloaderModel extends ChangeNotifier {
   }
 
   /**
-   * Restarts a download under the new id the downloader answers. The old record stays until that
-   * id exists, so a refused restart loses nothing. A row the downloader never accepted is enqueued
-   * afresh.
+   * Restarts a download under the new id the downloader answers. The record under the new id is
+   * written before the old one goes, so neither a refused restart nor one cut short between the
+   * two writes loses it. A row the downloader never accepted is enqueued afresh.
    */
   private async restart(row: DownloaderTaskInfo, call: (taskId: string) => Promise<string | null>): Promise<void> {
     const oldId = row.acceptedId();
@@ -209,9 +209,9 @@ export class CommonDownloaderModel extends ChangeNotifier {
     }
     const newId = await call(oldId);
     if (newId === null) return;
-    DownloadRecords.remove(oldId);
     row.taskId = newId;
     DownloadRecords.write(row);
+    DownloadRecords.remove(oldId);
     this.applyHeld(row);
   }
 
