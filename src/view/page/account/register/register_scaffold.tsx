@@ -4,20 +4,28 @@ import { ThemeUtils } from '../../../../util/theme_utils';
 import { MyAppBar } from '../../../widget/my_app_bar';
 import { MyButton } from '../../../widget/my_button';
 import { MyScrollView } from '../../../widget/my_scroll_view';
+import { useOneAtATime } from '../login/use_one_at_a_time';
 import styles from './register_scaffold.module.css';
 
 export interface RegisterScaffoldProps {
   title: string;
   step: 1 | 2;
-  /** The button's action in step 1 ("下一步") and in step 2 ("注册"). */
-  onStep1: () => void;
-  onStep2: () => void;
+  /** The button's action in step 1 ("下一步") and in step 2 ("注册"); each answers true once the screen closes. */
+  onStep1: () => Promise<boolean>;
+  onStep2: () => Promise<boolean>;
   children?: ReactNode;
 }
 
 /** The frame both registrations share: a primary bar, the scrolling body and the button below it. */
 export function RegisterScaffold({ title, step, onStep1, onStep2, children }: RegisterScaffoldProps) {
-  const button = step === 1 ? <MyButton text="下一步" onPressed={onStep1} /> : <MyButton text="注册" onPressed={onStep2} />;
+  // The overlay does not block taps: while a step's requests run, another tap would send them again.
+  const oneAtATime = useOneAtATime();
+  const button =
+    step === 1 ? (
+      <MyButton text="下一步" onPressed={() => oneAtATime(onStep1)} />
+    ) : (
+      <MyButton text="注册" onPressed={() => oneAtATime(onStep2)} />
+    );
   const barColour = ThemeUtils.isDark() ? Colours.primaryDark : Colours.primary;
   return (
     <div className={styles.page}>

@@ -92,3 +92,20 @@ export async function passStep1(phone: string, code: string): Promise<void> {
   await press('下一步');
   await screen.findByTestId('registerStep2');
 }
+
+/** A promise the test settles itself, to hold a request open while the screen is tapped. */
+export function gate<T>(): { promise: Promise<T>; resolve: (value: T) => void; reject: (error: Error) => void } {
+  let resolve: (value: T) => void = () => undefined;
+  let reject: (error: Error) => void = () => undefined;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+/** Taps the bottom button `times` times while nothing it started has answered yet. */
+export async function tapRepeatedly(text: string, times: number): Promise<void> {
+  for (let i = 0; i < times; i++) fireEvent.click(screen.getByRole('button', { name: text }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+}

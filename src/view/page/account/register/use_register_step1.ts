@@ -32,13 +32,14 @@ export function useRegisterStep1(type: SmsCodeType, fields: PrefillFields) {
     if (foundUser !== null) forgetFoundUser();
   };
 
-  const submitStep1 = async (siteId: number | null, loadStep2: () => Promise<void>) => {
+  /** Answers false: the screen stays, in step 2 or, after a failure, in step 1. */
+  const submitStep1 = async (siteId: number | null, loadStep2: () => Promise<void>): Promise<boolean> => {
     const error = step1Error(phone, code);
     if (error !== null) {
       Toast.show(error);
-      return;
+      return false;
     }
-    if (phone === null || code === null) return;
+    if (phone === null || code === null) return false;
     try {
       await AccountRequest.smsCodeVerify(code, phone, type);
       const user = await SystemRequest.userPhoneSearch(phone, siteId);
@@ -54,21 +55,24 @@ export function useRegisterStep1(type: SmsCodeType, fields: PrefillFields) {
     } catch {
       // The REST client has reported the failure; the screen stays in step 1 with what was entered.
     }
+    return false;
   };
 
   /**
    * Sends the registration; once it has gone out, says so, forgets the found user (their number is kept
-   * no longer) and closes. A failure has been reported and leaves step 2 as it was for another try.
+   * no longer) and closes, answering true. A failure has been reported and leaves step 2 as it was for
+   * another try.
    */
-  const register = async (send: () => Promise<void>) => {
+  const register = async (send: () => Promise<void>): Promise<boolean> => {
     try {
       await send();
     } catch {
-      return;
+      return false;
     }
     setFoundUser(null);
     Toast.show(getS().register_success);
     NavigatorUtils.goBack();
+    return true;
   };
 
   const step1Fields: RegisterStep1Fields = {

@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import { AccountProjectMarkModel } from '../../../../../model/account/project_mark_model';
 import { SystemOrgTypeInfoModel } from '../../../../../model/system/system_org_type_info_model';
 import { SystemUserPhoneSearchModel } from '../../../../../model/system/system_user_phone_search_model';
@@ -7,7 +7,21 @@ import { AccountRequest } from '../../../../../services/account/request';
 import { SystemRequest } from '../../../../../services/system/system';
 import { UploadRequest } from '../../../../../services/upload/upload_request';
 import { TencentCosUtils } from '../../../../../util/tencent_cos_utils';
-import { fakeUploads, HOME, inputOf, openRoute, passStep1, pick, press, startNavigator, toast, typeInto, upload } from '../register_test_kit';
+import {
+  fakeUploads,
+  gate,
+  HOME,
+  inputOf,
+  openRoute,
+  passStep1,
+  pick,
+  press,
+  startNavigator,
+  tapRepeatedly,
+  toast,
+  typeInto,
+  upload,
+} from '../register_test_kit';
 
 vi.mock('../../../../../services/account/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../../../services/account/request')>()),
@@ -104,6 +118,20 @@ describe('organisation registration, step 1', () => {
     expect(screen.queryByTestId('registerOrgName')).toBeNull();
   });
 
+  it('verifies the code once however often "下一步" is tapped while step 1 runs', async () => {
+    const pending = gate<true>();
+    vi.mocked(AccountRequest.smsCodeVerify).mockReturnValueOnce(pending.promise);
+    await openStep1();
+    await typeInto('registerPhone', PHONE);
+    await typeInto('registerCode', CODE);
+    await tapRepeatedly('下一步', 3);
+    await act(async () => pending.resolve(true));
+    await screen.findByTestId('registerStep2');
+    expect(AccountRequest.smsCodeVerify).toHaveBeenCalledTimes(1);
+    expect(SystemRequest.userPhoneSearch).toHaveBeenCalledTimes(1);
+    expect(SystemRequest.orgTypeInfo).toHaveBeenCalledTimes(1);
+  });
+
   it('asks and checks the code for an organisation registration, then offers the site types', async () => {
     await openStep1();
     await typeInto('registerPhone', PHONE);
@@ -191,6 +219,20 @@ describe('organisation registration, step 2', () => {
     await upload('registerLicences', ['1.png']);
     await press('注册');
     expect(sentValues()).toMatchObject({ idNum: '310101199001011234', owner: 1 });
+  });
+
+  it('sends one application however often "注册" is tapped while it runs, and another after it failed', async () => {
+    const pending = gate<undefined>();
+    vi.mocked(RegisterRequest.orgRegister).mockReturnValueOnce(pending.promise);
+    await openStep2();
+    await fill('company', 'orgType', 'address', 'approver', 'contact', 'password');
+    await upload('registerLicences', ['1.png']);
+    await tapRepeatedly('注册', 3);
+    expect(RegisterRequest.orgRegister).toHaveBeenCalledTimes(1);
+    await act(async () => pending.reject(new Error('400')));
+    await press('注册');
+    expect(RegisterRequest.orgRegister).toHaveBeenCalledTimes(2);
+    await screen.findByRole('heading', { name: HOME });
   });
 
   it('keeps step 2 as it was when the registration fails', async () => {

@@ -66,18 +66,18 @@ export function AccountRegisterOrgPage({ args }: { args: unknown }) {
     return null;
   };
 
-  const handleSubmit = async () => {
+  const handleSubmit = async (): Promise<boolean> => {
     const error = validator();
     if (error !== null) {
       Toast.show(error);
-      return;
+      return false;
     }
     const files = licences.current?.uploadedList ?? [];
     if (files.length === 0) {
       Toast.show(getS().contractor_upload_err);
-      return;
+      return false;
     }
-    await step1.register(() =>
+    return step1.register(() =>
       RegisterRequest.orgRegister(site?.id ?? null, {
         address: address.controller.text,
         approve: approver.id,
@@ -136,8 +136,8 @@ export function AccountRegisterOrgPage({ args }: { args: unknown }) {
     <RegisterScaffold
       title="组织申请"
       step={step1.step}
-      onStep1={() => void step1.submitStep1(site?.id ?? null, loadOrgTypes)}
-      onStep2={() => void handleSubmit()}
+      onStep1={() => step1.submitStep1(site?.id ?? null, loadOrgTypes)}
+      onStep2={handleSubmit}
     >
       {body()}
     </RegisterScaffold>

@@ -10,7 +10,22 @@ import { SystemRequest } from '../../../../../services/system/system';
 import { UploadRequest } from '../../../../../services/upload/upload_request';
 import { DateLocalUtil } from '../../../../../util/date_local_util';
 import { TencentCosUtils } from '../../../../../util/tencent_cos_utils';
-import { fakeUploads, HOME, inputOf, openRoute, passStep1, pick, pickToday, press, startNavigator, toast, typeInto, upload } from '../register_test_kit';
+import {
+  fakeUploads,
+  gate,
+  HOME,
+  inputOf,
+  openRoute,
+  passStep1,
+  pick,
+  pickToday,
+  press,
+  startNavigator,
+  tapRepeatedly,
+  toast,
+  typeInto,
+  upload,
+} from '../register_test_kit';
 
 vi.mock('../../../../../services/account/request', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../../../../../services/account/request')>()),
@@ -176,6 +191,20 @@ describe('person registration, step 1', () => {
     expect(screen.getByTestId('getVerificationCode')).toHaveTextContent('获取验证码');
   });
 
+  it('verifies the code once however often "下一步" is tapped while step 1 runs', async () => {
+    const pending = gate<true>();
+    vi.mocked(AccountRequest.smsCodeVerify).mockReturnValueOnce(pending.promise);
+    await openStep1();
+    await typeInto('registerPhone', PHONE);
+    await typeInto('registerCode', CODE);
+    await tapRepeatedly('下一步', 3);
+    await act(async () => pending.resolve(true));
+    await screen.findByTestId('registerStep2');
+    expect(AccountRequest.smsCodeVerify).toHaveBeenCalledTimes(1);
+    expect(SystemRequest.userPhoneSearch).toHaveBeenCalledTimes(1);
+    expect(SystemRequest.getWorkTypeInfo).toHaveBeenCalledTimes(1);
+  });
+
   it('goes to step 2 through the verified code, the phone search and the work types', async () => {
     await openStep2();
     expect(AccountRequest.smsCodeVerify).toHaveBeenCalledWith(CODE, PHONE, 3);
@@ -251,6 +280,19 @@ describe('person registration, step 2', () => {
     expect(toast()).toBe('注册成功，请等待管理员审批!');
     await screen.findByRole('heading', { name: HOME });
     expect(screen.queryByTestId('registerStep2')).toBeNull();
+  });
+
+  it('sends one registration however often "注册" is tapped while it runs, and another after it failed', async () => {
+    const pending = gate<undefined>();
+    vi.mocked(RegisterRequest.staffRegister).mockReturnValueOnce(pending.promise);
+    await openStep2();
+    await fillNewUser();
+    await tapRepeatedly('注册', 3);
+    expect(RegisterRequest.staffRegister).toHaveBeenCalledTimes(1);
+    await act(async () => pending.reject(new Error('400')));
+    await press('注册');
+    expect(RegisterRequest.staffRegister).toHaveBeenCalledTimes(2);
+    await screen.findByRole('heading', { name: HOME });
   });
 
   it('keeps step 2 as it was when the registration fails', async () => {

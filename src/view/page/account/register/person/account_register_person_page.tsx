@@ -75,13 +75,13 @@ export function AccountRegisterPersonPage({ args }: { args: unknown }) {
     return certsError(certs ?? []);
   };
 
-  const handleSubmit = async () => {
+  const handleSubmit = async (): Promise<boolean> => {
     const error = validator();
     if (error !== null) {
       Toast.show(error);
-      return;
+      return false;
     }
-    await step1.register(() =>
+    return step1.register(() =>
       RegisterRequest.staffRegister(site?.id ?? null, {
         certificate: certificateText(certs),
         code: step1.code,
@@ -137,8 +137,8 @@ export function AccountRegisterPersonPage({ args }: { args: unknown }) {
     <RegisterScaffold
       title="人员注册"
       step={step1.step}
-      onStep1={() => void step1.submitStep1(site?.id ?? null, loadWorkTypes)}
-      onStep2={() => void handleSubmit()}
+      onStep1={() => step1.submitStep1(site?.id ?? null, loadWorkTypes)}
+      onStep2={handleSubmit}
     >
       {body()}
     </RegisterScaffold>
