@@ -1,5 +1,6 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicyPlugin } from './src/build/content_security_policy';
 import { settingsCheckPlugin } from './src/build/settings_check_plugin';
 
 // The stand-in service runs beside Vite; proxying it keeps the app on one origin (no CORS).
@@ -8,7 +9,7 @@ const serviceTarget = `http://127.0.0.1:${servicePort}`;
 const proxied = ['/v1', '/source', '/cos'];
 
 export default defineConfig({
-  plugins: [settingsCheckPlugin(), react()],
+  plugins: [settingsCheckPlugin(), contentSecurityPolicyPlugin(), react()],
   server: {
     host: '127.0.0.1',
     port: Number(process.env.ORVI_WEB_PORT ?? 5173),
