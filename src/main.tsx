@@ -29,23 +29,10 @@ function installAntdRender(): void {
   });
 }
 
-async function openPreferences(): Promise<void> {
-  const { preferences, secureStorage } = platform();
-  try {
-    await SpUtil.init(preferences, secureStorage);
-  } catch {
-    // An unreadable store starts the app as a fresh installation; writes still go to the platform.
-    await SpUtil.init(
-      { readAll: () => Promise.resolve({}), set: (k, v) => preferences.set(k, v), remove: (k) => preferences.remove(k) },
-      { get: () => Promise.resolve(null), set: (k, v) => secureStorage.set(k, v), remove: (k) => secureStorage.remove(k) },
-    );
-  }
-}
-
 async function main(): Promise<void> {
   installPlatform(await createPlatform());
-  await openPreferences();
-  const { orientation, textZoom, statusBar, name } = platform();
+  const { preferences, secureStorage, orientation, textZoom, statusBar, name } = platform();
+  await SpUtil.init(preferences, secureStorage);
   await S.load(await resolveLocale().catch(() => 'zh_CN'));
   themeViewModel().applyTo(document);
   installAntdRender();

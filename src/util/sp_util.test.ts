@@ -93,3 +93,30 @@ describe('SpUtil writes', () => {
     expect(SpUtil.getString('a')).toBe('1');
   });
 });
+
+describe('SpUtil opening', () => {
+  it('drops only the token when secure storage cannot be read', async () => {
+    SpUtil.reset();
+    secure.readError = new Error('keystore invalidated');
+    const stored = { [SpKeys.isLogin]: 'true', [SpKeys.lastProject]: '7', [SpKeys.keyGuide]: 'true' };
+    await SpUtil.init(new FakePreferences(stored), secure);
+    expect(SpUtil.getToken()).toBe('');
+    expect(SpUtil.getBool(SpKeys.isLogin)).toBe(true);
+    expect(SpUtil.getInt(SpKeys.lastProject)).toBe(7);
+    expect(SpUtil.getBool(SpKeys.keyGuide)).toBe(true);
+    SpUtil.putToken('fresh');
+    await SpUtil.flush();
+    expect(secure.values.get(SpKeys.accessToken)).toBe('fresh');
+  });
+
+  it('starts empty but keeps the token when the preference store cannot be read', async () => {
+    SpUtil.reset();
+    prefs.readAllError = new Error('unreadable');
+    await SpUtil.init(prefs, secure);
+    expect(SpUtil.getString('kept')).toBe('');
+    expect(SpUtil.getToken()).toBe('tok');
+    SpUtil.putBool(SpKeys.keyGuide, true);
+    await SpUtil.flush();
+    expect(prefs.values.get(SpKeys.keyGuide)).toBe('true');
+  });
+});

@@ -1,6 +1,16 @@
 import type { PreferencesPort, SecureStoragePort } from '../platform/types';
+import { LogUtil, logText } from '../services/http_request/log_util';
 
 export type JsonObject = Record<string, unknown>;
+
+async function readOrNothing<T>(what: string, read: () => Promise<T>): Promise<T | null> {
+  try {
+    return await read();
+  } catch (error) {
+    LogUtil.debug(`${what} unreadable at start: ${logText(error)}`);
+    return null;
+  }
+}
 
 /**
  * The preference store. Every key is read into memory once before the first render; reads are
@@ -14,9 +24,16 @@ export class SpUtil {
   private static token = '';
   private static pending: Promise<unknown> = Promise.resolve();
 
+  /**
+   * Opens the store; never fails. An unreadable token is dropped alone (the user signs in again)
+   * and every other preference stays; an unreadable preference store starts empty.
+   */
   static async init(port: PreferencesPort, secure: SecureStoragePort): Promise<void> {
-    const [all, token] = await Promise.all([port.readAll(), secure.get(SpKeys.accessToken)]);
-    SpUtil.values = new Map(Object.entries(all));
+    const [all, token] = await Promise.all([
+      readOrNothing('preference store', () => port.readAll()),
+      readOrNothing('stored token', () => secure.get(SpKeys.accessToken)),
+    ]);
+    SpUtil.values = new Map(Object.entries(all ?? {}));
     SpUtil.port = port;
     SpUtil.secure = secure;
     SpUtil.token = token ?? '';
