@@ -38,7 +38,7 @@ export function buildMessageItem(notice: Result | null, todo: TodoResult | null)
                 />
               )}
             </div>
-            <div className={styles.divider} />
+            <div className={styles.divider} role="separator" />
             <div className={styles.title}>{`${getS().title}: ${record.title ?? ''}`}</div>
             <div className={styles.content}>{record.content ?? ''}</div>
           </div>
