@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePreferences, FakeSecureStorage } from '../platform/fakes';
-import { SpKeys, SpUtil } from './sp_util';
+import { SAVE_FAILED_TEXT, SpKeys, SpUtil } from './sp_util';
+import { toastModel } from './toast_utils';
 
 let prefs: FakePreferences;
 let secure: FakeSecureStorage;
 
 beforeEach(async () => {
   SpUtil.reset();
+  toastModel.clear();
   prefs = new FakePreferences({ kept: 'x', [SpKeys.lastProject]: '7', broken: '{not json', list: '[1,2]', empty: '' });
   secure = new FakeSecureStorage();
   await secure.set(SpKeys.accessToken, 'tok');
@@ -71,26 +73,14 @@ describe('SpUtil writes', () => {
     expect(await secure.get(SpKeys.accessToken)).toBeNull();
   });
 
-  it('a failed platform write does not stop the ones after it', async () => {
-    let fail = true;
-    const flaky = {
-      readAll: () => Promise.resolve({}),
-      set: (key: string, value: string) => {
-        if (fail) {
-          fail = false;
-          return Promise.reject(new Error('quota'));
-        }
-        return prefs.set(key, value);
-      },
-      remove: (key: string) => prefs.remove(key),
-    };
-    SpUtil.reset();
-    await SpUtil.init(flaky, secure);
+  it('a write that fails for good does not stop the ones after it', async () => {
+    prefs.writeFailures = 2;
     SpUtil.putString('a', '1');
     SpUtil.putString('b', '2');
     await SpUtil.flush();
     expect(prefs.values.get('b')).toBe('2');
-    expect(SpUtil.getString('a')).toBe('1');
+    expect(prefs.values.has('a')).toBe(false);
+    expect(SpUtil.getString('a')).toBe('');
   });
 });
 
@@ -118,5 +108,70 @@ describe('SpUtil opening', () => {
     SpUtil.putBool(SpKeys.keyGuide, true);
     await SpUtil.flush();
     expect(prefs.values.get(SpKeys.keyGuide)).toBe('true');
+  });
+});
+
+describe('SpUtil failed writes', () => {
+  const read = { text: () => SpUtil.getString('kept'), token: () => SpUtil.getToken() };
+
+  it.each([
+    { write: () => SpUtil.putString('kept', 'new'), store: 'prefs', failures: 1, reads: 'new', toast: null },
+    { write: () => SpUtil.putString('kept', 'new'), store: 'prefs', failures: 2, reads: 'x', toast: SAVE_FAILED_TEXT },
+    { write: () => SpUtil.remove('kept'), store: 'prefs', failures: 1, reads: '', toast: null },
+    { write: () => SpUtil.remove('kept'), store: 'prefs', failures: 2, reads: 'x', toast: SAVE_FAILED_TEXT },
+    { write: () => SpUtil.putToken('new'), store: 'secure', failures: 1, reads: 'new', toast: null },
+    { write: () => SpUtil.putToken('new'), store: 'secure', failures: 2, reads: 'tok', toast: SAVE_FAILED_TEXT },
+    { write: () => SpUtil.removeToken(), store: 'secure', failures: 2, reads: 'tok', toast: SAVE_FAILED_TEXT },
+  ] as const)('$store write failing $failures time(s) reads $reads, toast $toast', async ({ write, store, failures, reads, toast }) => {
+    (store === 'prefs' ? prefs : secure).writeFailures = failures;
+    write();
+    await SpUtil.flush();
+    expect((store === 'prefs' ? read.text : read.token)()).toBe(reads);
+    const platformValue = store === 'prefs' ? prefs.values.get('kept') : secure.values.get(SpKeys.accessToken);
+    expect(platformValue ?? '').toBe(reads);
+    expect(toastModel.message).toBe(toast);
+  });
+
+  it('a new key whose write fails for good reads as missing', async () => {
+    prefs.writeFailures = 2;
+    SpUtil.putBool(SpKeys.inCodeInfoVisible, true);
+    expect(SpUtil.getBool(SpKeys.inCodeInfoVisible)).toBe(true);
+    await SpUtil.flush();
+    expect(SpUtil.getBool(SpKeys.inCodeInfoVisible)).toBe(false);
+  });
+
+  it('takes back only the newest write of a key, to the value last stored', async () => {
+    prefs.writeFailures = 2;
+    SpUtil.putString('kept', 'lost');
+    SpUtil.putString('kept', 'newer');
+    await SpUtil.flush();
+    expect(SpUtil.getString('kept')).toBe('newer');
+
+    SpUtil.putString('kept', 'stored');
+    await SpUtil.flush();
+    prefs.writeFailures = 2;
+    SpUtil.putString('kept', 'refused');
+    await SpUtil.flush();
+    expect(SpUtil.getString('kept')).toBe('stored');
+  });
+
+  it('keeps writes in issue order across retries, the token included', async () => {
+    const landed: string[] = [];
+    const set = prefs.set.bind(prefs);
+    prefs.set = async (key, value) => {
+      await set(key, value);
+      landed.push(`${key}=${value}`);
+    };
+    const setSecure = secure.set.bind(secure);
+    secure.set = async (key, value) => {
+      await setSecure(key, value);
+      landed.push(`${key}=${value}`);
+    };
+    prefs.writeFailures = 1;
+    SpUtil.putBool(SpKeys.isLogin, true);
+    SpUtil.putToken('t2');
+    SpUtil.putInt(SpKeys.lastProject, 3);
+    await SpUtil.flush();
+    expect(landed).toEqual(['isLogin=true', 'accessToken=t2', 'lastProject=3']);
   });
 });

@@ -1,7 +1,18 @@
 import type { PreferencesPort, SecureStoragePort } from '../platform/types';
 import { LogUtil, logText } from '../services/http_request/log_util';
+import { SpMirror } from './sp_mirror';
+import { SpWriteQueue } from './sp_write_queue';
+import { Toast } from './toast_utils';
 
 export type JsonObject = Record<string, unknown>;
+
+/** Shown when a preference could not be stored even on the second try. */
+export const SAVE_FAILED_TEXT = '保存失败，请重试';
+
+function reportFailedWrite(error: unknown): void {
+  LogUtil.debug(`preference write failed: ${logText(error)}`);
+  Toast.show(SAVE_FAILED_TEXT);
+}
 
 async function readOrNothing<T>(what: string, read: () => Promise<T>): Promise<T | null> {
   try {
@@ -14,15 +25,14 @@ async function readOrNothing<T>(what: string, read: () => Promise<T>): Promise<T
 
 /**
  * The preference store. Every key is read into memory once before the first render; reads are
- * synchronous from that copy, writes update it at once and reach the platform in the background.
- * Missing values read as "", false, 0 or null. The login token lives only in secure storage.
+ * synchronous from that copy, writes update it at once and reach the platform in the background, in
+ * order. A write that fails twice is reported and taken back, so a read never shows a value that is
+ * not stored. Missing values read as "", false, 0 or null. The login token lives only in secure storage.
  */
 export class SpUtil {
-  private static values: Map<string, string> | null = null;
-  private static port: PreferencesPort | null = null;
-  private static secure: SecureStoragePort | null = null;
-  private static token = '';
-  private static pending: Promise<unknown> = Promise.resolve();
+  private static prefs: SpMirror | null = null;
+  private static secure: SpMirror | null = null;
+  private static queue: SpWriteQueue | null = null;
 
   /**
    * Opens the store; never fails. An unreadable token is dropped alone (the user signs in again)
@@ -33,27 +43,31 @@ export class SpUtil {
       readOrNothing('preference store', () => port.readAll()),
       readOrNothing('stored token', () => secure.get(SpKeys.accessToken)),
     ]);
-    SpUtil.values = new Map(Object.entries(all ?? {}));
-    SpUtil.port = port;
-    SpUtil.secure = secure;
-    SpUtil.token = token ?? '';
+    const queue = new SpWriteQueue(reportFailedWrite);
+    SpUtil.prefs = new SpMirror(all ?? {}, queue, (key, value) =>
+      value === undefined ? port.remove(key) : port.set(key, value),
+    );
+    SpUtil.secure = new SpMirror(token === null ? {} : { [SpKeys.accessToken]: token }, queue, (key, value) =>
+      value === undefined ? secure.remove(key) : secure.set(key, value),
+    );
+    SpUtil.queue = queue;
   }
 
   static get isOpen(): boolean {
-    return SpUtil.values !== null;
+    return SpUtil.prefs !== null;
   }
 
-  /** Resolves when every background write issued so far has reached the platform. */
-  static flush(): Promise<unknown> {
-    return SpUtil.pending;
+  /** Resolves when every background write issued so far has landed or been reported. */
+  static flush(): Promise<void> {
+    return SpUtil.queue?.idle() ?? Promise.resolve();
   }
 
   static getString(key: string): string {
-    return SpUtil.values?.get(key) ?? '';
+    return SpUtil.prefs?.get(key) ?? '';
   }
 
   static getBool(key: string): boolean {
-    return SpUtil.values?.get(key) === 'true';
+    return SpUtil.prefs?.get(key) === 'true';
   }
 
   static getInt(key: string): number {
@@ -74,71 +88,48 @@ export class SpUtil {
   }
 
   static putString(key: string, value: string): void {
-    SpUtil.write(key, value);
+    SpUtil.prefs?.set(key, value);
   }
 
   static putBool(key: string, value: boolean): void {
-    SpUtil.write(key, value ? 'true' : 'false');
+    SpUtil.prefs?.set(key, value ? 'true' : 'false');
   }
 
   static putInt(key: string, value: number): void {
-    SpUtil.write(key, String(Math.trunc(value)));
+    SpUtil.prefs?.set(key, String(Math.trunc(value)));
   }
 
   /** Stores the JSON text of `value`; null is stored as the empty text. */
   static putObject(key: string, value: unknown): void {
-    SpUtil.write(key, value === null || value === undefined ? '' : JSON.stringify(value));
+    SpUtil.prefs?.set(key, value === null || value === undefined ? '' : JSON.stringify(value));
   }
 
   static remove(key: string): void {
-    if (SpUtil.values === null || SpUtil.port === null) return;
-    SpUtil.values.delete(key);
-    const port = SpUtil.port;
-    SpUtil.enqueue(() => port.remove(key));
+    SpUtil.prefs?.set(key, undefined);
   }
 
   static getToken(): string {
-    return SpUtil.token;
+    return SpUtil.secure?.get(SpKeys.accessToken) ?? '';
   }
 
   static putToken(token: string): void {
-    if (SpUtil.secure === null) return;
-    SpUtil.token = token;
-    const secure = SpUtil.secure;
-    SpUtil.enqueue(() => secure.set(SpKeys.accessToken, token));
+    SpUtil.secure?.set(SpKeys.accessToken, token);
   }
 
   static removeToken(): void {
-    if (SpUtil.secure === null) return;
-    SpUtil.token = '';
-    const secure = SpUtil.secure;
-    SpUtil.enqueue(() => secure.remove(SpKeys.accessToken));
+    SpUtil.secure?.set(SpKeys.accessToken, undefined);
   }
 
   /** Keys stored so far (download records are keyed by their task id). */
   static keys(): string[] {
-    return SpUtil.values === null ? [] : [...SpUtil.values.keys()];
-  }
-
-  private static write(key: string, value: string): void {
-    if (SpUtil.values === null || SpUtil.port === null) return;
-    SpUtil.values.set(key, value);
-    const port = SpUtil.port;
-    SpUtil.enqueue(() => port.set(key, value));
-  }
-
-  // Writes reach the platform in issue order; a failed write does not stop later ones.
-  private static enqueue(step: () => Promise<void>): void {
-    SpUtil.pending = SpUtil.pending.then(step).catch(() => undefined);
+    return SpUtil.prefs?.keys() ?? [];
   }
 
   /** Closes the store (tests): reads fall back to defaults, writes do nothing. */
   static reset(): void {
-    SpUtil.values = null;
-    SpUtil.port = null;
+    SpUtil.prefs = null;
     SpUtil.secure = null;
-    SpUtil.token = '';
-    SpUtil.pending = Promise.resolve();
+    SpUtil.queue = null;
   }
 }
 
