@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   assertPlainName,
+  displayFileName,
   downloadSavedName,
   downloadSuffix,
   extensionOf,
@@ -61,6 +62,49 @@ describe('safeFileName', () => {
     const name = safeFileName(raw);
     expect(name).not.toMatch(/[/\\]|\.\.|^\./);
     expect(name).not.toBe('');
+  });
+});
+
+describe('invisible characters', () => {
+  // Each one between "invoice" and "fdp.exe"; the right-to-left override makes it read "invoiceexe.pdf".
+  const controls = [
+    ['left-to-right embedding', '\u202A'],
+    ['right-to-left embedding', '\u202B'],
+    ['pop directional formatting', '\u202C'],
+    ['left-to-right override', '\u202D'],
+    ['right-to-left override', '\u202E'],
+    ['left-to-right isolate', '\u2066'],
+    ['right-to-left isolate', '\u2067'],
+    ['first strong isolate', '\u2068'],
+    ['pop directional isolate', '\u2069'],
+    ['left-to-right mark', '\u200E'],
+    ['right-to-left mark', '\u200F'],
+    ['Arabic letter mark', '\u061C'],
+    ['zero-width space', '\u200B'],
+    ['zero-width non-joiner', '\u200C'],
+    ['zero-width joiner', '\u200D'],
+    ['word joiner', '\u2060'],
+    ['zero-width no-break space', '\uFEFF'],
+  ];
+
+  it.each(controls)('a %s is dropped from a name shown and from one saved', (_name, control) => {
+    const raw = `invoice${control}fdp.exe`;
+    expect(displayFileName(raw)).toBe('invoicefdp.exe');
+    expect(safeFileName(raw)).toBe('invoicefdp.exe');
+    expect(downloadSavedName(raw, 'x.pdf', 'pdf')).toBe('invoicefdp.pdf');
+    expect(downloadSavedName('', raw, 'exe')).toBe('invoicefdp.exe');
+  });
+
+  it.each([
+    ['inside the extension', 'scan.p\u200Bd\u202Ef', 'scan.pdf'],
+    ['before the dot', 'scan\u2066.pdf\u2069', 'scan.pdf'],
+    ['alone', '\u202E\u200B', 'file'],
+  ])('%s: %j is saved as %j', (_case, raw, saved) => {
+    expect(safeFileName(raw)).toBe(saved);
+  });
+
+  it('leaves other names as they are', () => {
+    expect(displayFileName('安全方案 (1).pdf')).toBe('安全方案 (1).pdf');
   });
 });
 

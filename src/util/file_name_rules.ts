@@ -1,6 +1,7 @@
 // File names for files the app writes. Names arrive from the service (document titles, stored
 // file names), so they are cleaned before they become a path: no separators or control characters,
-// no "..", no leading dot, a bounded length, an extension of ASCII letters and digits.
+// no invisible characters, no "..", no leading dot, a bounded length, an extension of ASCII letters
+// and digits.
 
 const MAX_EXTENSION_LENGTH = 10;
 // Leaves room under the usual 255-byte limit for the extension and a " (n)" counter.
@@ -8,8 +9,16 @@ const MAX_BASE_BYTES = 200;
 const FALLBACK_BASE = 'file';
 const UNSAFE_CHARACTERS = /[\p{Cc}/\\:*?"<>|]/gu;
 const COUNTER = /\(([1-9]\d*)\)/g;
+// Bidirectional controls and marks, and zero-width characters: unseen, they let a name pose as
+// another type ("invoice" U+202E "fdp.exe" reads as "invoiceexe.pdf").
+const INVISIBLE_CHARACTERS = /[\u061C\u200B-\u200F\u202A-\u202E\u2060\u2066-\u2069\uFEFF]/g;
 
 const utf8 = new TextEncoder();
+
+/** `name` as it may be shown or saved: without bidirectional controls and zero-width characters. */
+export function displayFileName(name: string): string {
+  return name.replace(INVISIBLE_CHARACTERS, '');
+}
 
 /** `raw` reduced to lower-case ASCII letters and digits, at most 10 of them; "" when nothing is left. */
 export function safeExtension(raw: string): string {
@@ -68,8 +77,9 @@ function safeBase(raw: string): string {
  * is looked for after the last separator of either kind, so a path's directories cannot lend it one.
  */
 function splitUnsafeName(name: string): { base: string; extension: string } {
-  const extension = extensionOf(name.replace(/\\/g, '/')) ?? '';
-  const base = safeBase(name.slice(0, name.length - extension.length)) || FALLBACK_BASE;
+  const visible = displayFileName(name);
+  const extension = extensionOf(visible.replace(/\\/g, '/')) ?? '';
+  const base = safeBase(visible.slice(0, visible.length - extension.length)) || FALLBACK_BASE;
   return { base, extension };
 }
 

@@ -151,4 +151,18 @@ describe('CommonDownloaderPage', () => {
     expect(files.downloads).toEqual(['https://cos/documents/plan.pdf?sign']);
     expect(TencentCosUtils.getObjectUrl).toHaveBeenCalledTimes(2);
   });
+
+  it('shows and saves names without bidirectional controls or zero-width characters', async () => {
+    const stored = 'invoice\u202Efdp.exe';
+    const table = [{ taskId: 'old', status: 6, progress: 10, url: 'documents/old', fileName: stored, savedDir: 'Download', timeCreated: 1 }];
+    const record = new DownloaderTaskInfo({ taskId: 'old', userId: 7, url: 'documents/old', fileName: stored, suffix: 'exe' });
+    await setUp('android', { [SpKeys.downloaderTasks]: JSON.stringify(table), old: JSON.stringify(record.toJson()) });
+    files.serve('https://cos/documents/new.exe?sign', new Uint8Array(4));
+    render(<CommonDownloaderPage newTasks={[newTask('report\u2067\u200Bfdp', 'new.exe')]} />);
+    await vi.waitFor(() => expect(rowsOf('已完成')).toHaveLength(1));
+    expect(rowsOf('下载中')[0]).toHaveTextContent('invoicefdp.exe');
+    expect(rowsOf('已完成')[0]).toHaveTextContent('reportfdp.exe');
+    expect(document.body.textContent).not.toMatch(/[\u202E\u2067\u200B]/);
+    expect([...files.files.keys()]).toEqual(['Download/reportfdp.exe']);
+  });
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import type { DownloaderTaskInfo } from '../../../../model/downloader/downloader_task_info';
 import { DateLocalUtil } from '../../../../util/date_local_util';
+import { displayFileName } from '../../../../util/file_name_rules';
 import { LoadAssetImage } from '../../../widget/image/load_asset_image';
 import { statusLook } from './download_status_look';
 import { getLeadingStr } from './file_type_icon';
@@ -22,7 +23,7 @@ function RowFrame({ task, clampTitle, trailing, onLongPress, onTap }: RowFramePr
     <div className={styles.row} data-testid="downloader_row" data-status={task.status} {...press}>
       <LoadAssetImage image={getLeadingStr(task.suffix)} width={30} height={30} />
       <div className={styles.texts}>
-        <div className={clampTitle ? `${styles.title} ${styles.clamp}` : styles.title}>{task.savedName}</div>
+        <div className={clampTitle ? `${styles.title} ${styles.clamp}` : styles.title}>{displayFileName(task.savedName ?? '')}</div>
         <div className={styles.subtitle}>下载时间: {DateLocalUtil.getYMoDHMByMS(task.timeCreated)}</div>
       </div>
       {trailing}

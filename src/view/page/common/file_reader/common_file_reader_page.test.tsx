@@ -60,6 +60,14 @@ describe('CommonFileReaderPage opening a document', () => {
     expect(percent()).toBe('0');
   });
 
+  it('shows a name without the controls that would make it read as another type', async () => {
+    files.hold(SIGNED);
+    render(page(KEY, 'invoice\u202Efdp.exe'));
+    expect(screen.getByRole('heading', { name: 'invoicefdp.exe', level: 2 })).toBeInTheDocument();
+    expect(document.body.textContent).not.toMatch(/\u202E/);
+    await waitFor(() => expect(files.downloads).toEqual([SIGNED]));
+  });
+
   it('once complete caches the file under its digest name and shows the viewer', async () => {
     files.serve(SIGNED, bytes(10), { chunk: 3 });
     render(page());

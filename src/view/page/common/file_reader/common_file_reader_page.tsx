@@ -1,3 +1,4 @@
+import { displayFileName } from '../../../../util/file_name_rules';
 import { MyAppBar } from '../../../widget/my_app_bar';
 import { documentCacheName, documentExtension } from './document_cache_name';
 import { DocumentFailedView } from './document_failed_view';
@@ -17,7 +18,7 @@ export interface CommonFileReaderPageProps {
 
 /** A stored document, fetched once into the phone's document cache and shown from there. */
 export function CommonFileReaderPage({ url, name, embedded }: CommonFileReaderPageProps) {
-  const title = name ?? url;
+  const title = displayFileName(name ?? url);
   const fileName = documentCacheName(url, documentExtension(title));
   const { ready, progress, failed, retry } = useDocumentOpening(url, fileName);
 
