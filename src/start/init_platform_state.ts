@@ -1,11 +1,13 @@
 import { config } from '../config';
 import { platform } from '../platform/platform';
 import type { PushHandlers } from '../platform/types';
+import { logText } from '../services/http_request/log_util';
 import { SpKeys, SpUtil } from '../util/sp_util';
 
 // Push events are only traced, and only outside release builds: no notification opens a screen.
+// A payload may carry links or credentials, so it is traced in the debug log's masked form.
 function trace(event: string, value: unknown): void {
-  if (!config.isRelease) console.debug(`push ${event}: ${typeof value === 'string' ? value : JSON.stringify(value)}`);
+  if (!config.isRelease) console.debug(`push ${event}: ${logText(value)}`);
 }
 
 const handlers: PushHandlers = {

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { installPlatform } from '../platform/platform';
 import { PlatformError, type PlatformName } from '../platform/types';
 import { createFakePlatform, FakeAppInfo, FakeDevice, FakeDownloader, FakePreferences, FakePush, FakeSecureStorage } from '../platform/fakes';
@@ -91,6 +91,20 @@ describe('initPlatformState', () => {
     push.handlers?.onRegistered('tok-2');
     push.handlers?.onNotificationTapped({ title: 'x' });
     expect(SpUtil.getString(SpKeys.registrationId)).toBe('tok-2');
+  });
+
+  it('traces a notification without the credentials it carries', async () => {
+    const printed: unknown[] = [];
+    vi.spyOn(console, 'debug').mockImplementation((...args: unknown[]) => printed.push(...args));
+    const push = new FakePush();
+    installPlatform(createFakePlatform({ name: 'android', push }));
+    await initPlatformState();
+    push.handlers?.onNotificationReceived({
+      title: '通知',
+      custom: { access_token: 'plain-token', file: 'https://b.cos.ap-shanghai.myqcloud.com/a.pdf?q-ak=AKID1&q-signature=f00d' },
+    });
+    expect(printed.join('\n')).toContain('通知');
+    expect(printed.join('\n')).not.toMatch(/plain-token|AKID1|f00d/);
   });
 });
 
