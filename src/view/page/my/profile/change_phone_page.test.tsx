@@ -55,7 +55,7 @@ function renderPage(): UserEvent {
   return userEvent.setup();
 }
 
-const phoneField = () => screen.getByTestId('phone');
+const phoneField = () => screen.getByRole('textbox', { name: '请输入手机号码' });
 const codeField = () => screen.getByTestId('vcode');
 const codeButton = () => screen.getByTestId('getVerificationCode');
 const save = () => screen.getByTestId('actionName');
@@ -99,6 +99,24 @@ describe('ChangePhonePage form', () => {
     await user.type(phoneField(), OLD);
     await user.click(phoneWarning() as HTMLElement);
     expect(toastModel.message).toBe('新手机号不能与旧手机号相同');
+  });
+
+  it.each<[string, string, string | null]>([
+    ['a plus sign and 86', '+8613912345678', null],
+    ['00 and 86', '008613912345678', null],
+    ['blanks inside', '139 1234 5678', '手机号码格式错误'],
+    ['a leading blank', ' 13912345678', '手机号码格式错误'],
+    ['a letter', '1391234567a', '手机号码格式错误'],
+  ])('keeps a number with %s as typed and judges it so', async (_case, typed, message) => {
+    const user = renderPage();
+    await user.type(phoneField(), typed);
+    expect(phoneField()).toHaveValue(typed);
+    if (message === null) {
+      expect(phoneWarning()).toBeNull();
+    } else {
+      await user.click(phoneWarning() as HTMLElement);
+      expect(toastModel.message).toBe(message);
+    }
   });
 
   it('the code field takes at most 6 characters', async () => {
@@ -151,6 +169,17 @@ describe('ChangePhonePage submit', () => {
     await user.type(phoneField(), NEW);
     await user.type(codeField(), code);
   }
+
+  it('sends a number with its country prefix as typed, and closes with it', async () => {
+    const user = renderPage();
+    await user.type(phoneField(), `+86${NEW}`);
+    await user.click(codeButton());
+    await vi.waitFor(() => expect(service.codeBodies).toEqual([{ phone: `+86${NEW}`, uid: null, type: 4 }]));
+    await user.type(codeField(), '123456');
+    await user.click(save());
+    await vi.waitFor(() => expect(NavigatorUtils.goBackWithParams).toHaveBeenCalledWith({ newPhone: `+86${NEW}` }));
+    expect(service.changeBodies).toEqual([{ phone: `+86${NEW}`, code: '123456' }]);
+  });
 
   it('sends the number and the code, toasts "修改成功" and closes with the new number', async () => {
     const user = renderPage();

@@ -13,6 +13,7 @@ import { MyTextField } from '../../../widget/my_text_field/my_text_field';
 import { TextEditingController } from '../../../widget/rows';
 import { validateCode, validatePhone } from './change_phone_checks';
 import { ChangePhoneCodeButton } from './change_phone_code_button';
+import { ChangePhoneField } from './change_phone_field';
 import styles from './change_phone_page.module.css';
 
 const ChangePhoneLabels = {
@@ -21,8 +22,6 @@ const ChangePhoneLabels = {
   code: '验证码',
 } as const;
 
-// Room for the longest accepted form, 0086 and eleven digits.
-const PHONE_MAX_LENGTH = 15;
 const CODE_MAX_LENGTH = 6;
 
 export interface ChangePhonePageProps {
@@ -114,15 +113,7 @@ export function ChangePhonePage({ oldPhone }: ChangePhonePageProps) {
         <div className={styles.row}>
           <span className={styles.label}>{ChangePhoneLabels.phone}</span>
           <div className={styles.field}>
-            <MyTextField
-              controller={phone}
-              focusNode={phoneFocus}
-              maxLength={PHONE_MAX_LENGTH}
-              keyboardType="phone"
-              hintText={ChangePhoneLabels.phoneHint}
-              keyName="phone"
-              testId="phone"
-            />
+            <ChangePhoneField controller={phone} focusNode={phoneFocus} hintText={ChangePhoneLabels.phoneHint} testId="phone" />
           </div>
           <WarningIcon message={phoneCheck.error} testId="phone_warning" />
         </div>
