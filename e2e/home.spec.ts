@@ -116,3 +116,23 @@ test('the message centre reads a notice on tap and the unread badge falls', asyn
   await expect(notice.getByTestId('notice_read_dot')).toBeVisible();
   await expect(messagesTab).toContainText('6');
 });
+
+test('message cards follow the dark theme: both text lines light, the divider dim', async ({ browser }) => {
+  const context = await browser.newContext({ colorScheme: 'dark' });
+  const page = await context.newPage();
+  await signInThroughLogin(page);
+  await tab(page, '消息').click();
+  const todo = page.getByTestId('todo_item_501');
+  await expect(todo).toBeVisible();
+  const colour = (text: string) => todo.getByText(text).evaluate((el) => getComputedStyle(el).color);
+  // The theme's text colour 0xFFB8B8B8 on the dark card, on the title line and the body alike.
+  expect(await colour('标题: 员工入场申请待审批')).toBe('rgb(184, 184, 184)');
+  expect(await colour('上海新城劳务有限公司 赵磊 申请加入本项目')).toBe('rgb(184, 184, 184)');
+  const divider = await todo.getByRole('separator').evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(divider).toBe('rgb(58, 60, 61)');
+  await page.screenshot({ path: 'test-results/home/messages-dark.png' });
+  await page.locator('.adm-tabs-tab', { hasText: '消息' }).click();
+  await expect(page.getByTestId('notice_item_401')).toBeVisible();
+  await page.screenshot({ path: 'test-results/home/notices-dark.png' });
+  await context.close();
+});

@@ -42,10 +42,18 @@ test('service HTML runs nothing and stays in its box', async ({ page }) => {
   await page.getByText('领取补贴').dispatchEvent('click');
   await page.waitForTimeout(300);
   expect(await page.evaluate(() => (window as unknown as { hacked?: boolean }).hacked)).toBeUndefined();
-  // Whatever the markup positions stays below the app bar, inside the text's own box.
+  // Markup styled to cover the screen stays in the text's flow: below the bar, over nothing else.
   const overlay = await page.getByText('覆盖层').boundingBox();
   const bar = await page.getByRole('banner').boundingBox();
   expect(overlay?.y).toBeGreaterThanOrEqual((bar?.y ?? 0) + (bar?.height ?? 0));
+  const heading = page.getByRole('heading', { name: '关于开展冬季施工安全检查的通知' });
+  const box = await heading.boundingBox();
+  const onTop = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.textContent ?? '',
+    [(box?.x ?? 0) + (box?.width ?? 0) / 2, (box?.y ?? 0) + (box?.height ?? 0) / 2],
+  );
+  expect(onTop).toBe('关于开展冬季施工安全检查的通知');
+  await page.screenshot({ path: 'test-results/kit/html-text.png' });
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('覆盖层')).toHaveCount(0);
 });
