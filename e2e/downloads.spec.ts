@@ -89,3 +89,47 @@ test('a name already in the folder gets the next free one', async ({ page }) => 
   await expect(completed).toHaveCount(2);
   await expect(completed.nth(1)).toContainText('检查表 (1).pdf');
 });
+
+test('a download whose credentials cannot be had is kept failed across a reload, and its retry completes', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('orvi.pref.userInfo', JSON.stringify({ id: 1, name: '王建国' })));
+  let refuse = true;
+  await page.route('**/v1/account/temporary/key/**', (route) =>
+    refuse ? route.fulfill({ status: 500, contentType: 'application/json', body: '{}' }) : route.continue(),
+  );
+  await openSignedIn(page);
+  await openTransferList(page, [tasks[0]]);
+  const running = page.getByTestId('downloader_running_list').getByTestId('downloader_row');
+  await expect(running).toHaveCount(1);
+  await expect(running).toContainText('下载失败');
+  await page.screenshot({ path: 'test-results/media/transfer-failed.png' });
+
+  refuse = false;
+  await page.reload();
+  await page.getByTestId('splash-skip').click();
+  await openTransferList(page, []);
+  await expect(running).toHaveCount(1);
+  await expect(running).toContainText('安全方案.pdf');
+  const retry = running.getByTestId('downloader_row_action');
+  await expect(retry).toHaveAttribute('aria-label', '下载失败');
+  await retry.click();
+  const completed = page.getByTestId('downloader_completed_list').getByTestId('downloader_row');
+  await expect(completed).toHaveCount(1);
+  await expect(running).toHaveCount(0);
+
+  // Neither the task table nor the records hold the object store's credentials.
+  const stored = await page.evaluate(() => Object.entries(localStorage).filter(([key]) => key.startsWith('orvi.pref.')).map(([, value]) => value));
+  expect(stored.join('\n')).not.toMatch(/(q-ak|q-signature|x-cos-security-token)=[^&"]/);
+  expect(stored.join('\n')).toContain('documents/safety_plan.pdf');
+});
+
+test('a title with a right-to-left override is shown and saved without it', async ({ page }) => {
+  await page.addInitScript(() => localStorage.setItem('orvi.pref.userInfo', JSON.stringify({ id: 1, name: '王建国' })));
+  await openSignedIn(page);
+  await openTransferList(page, [{ ...tasks[1], savedName: '检查表\u202Efdp.exe' }]);
+  await page.getByText('已完成', { exact: false }).first().click();
+  const completed = page.getByTestId('downloader_completed_list').getByTestId('downloader_row');
+  await expect(completed).toHaveCount(1);
+  expect(await completed.textContent()).toContain('检查表fdp.pdf');
+  expect(await completed.textContent()).not.toContain('\u202E');
+  await page.screenshot({ path: 'test-results/media/transfer-plain-name.png' });
+});
