@@ -1,3 +1,4 @@
+import { registrationCodeLink } from '../../tab/my/registration_code';
 import { checkCode, registrationRoute, type RegistrationCode } from './check_code';
 
 const BASE = 'https://register.orvi.example';
@@ -30,6 +31,57 @@ describe('checkCode', () => {
     }],
   ])('accepts %s', (_case, text, code) => {
     expect(checkCode(text)).toEqual(code);
+  });
+
+  /** The codes the my tab shows, for the site (an organisation joins) and for an organisation (a person joins). */
+  const siteCode = (siteMark: string) =>
+    registrationCodeLink('site', { baseUrl: BASE, siteId: 7, siteMark, orgMark: null }) ?? 'unbuilt';
+  const orgCode = (siteMark: string, orgMark: string) =>
+    registrationCodeLink('org', { baseUrl: `${BASE}/h5/`, siteId: 7, siteMark, orgMark }) ?? 'unbuilt';
+
+  it.each<[string, string]>([
+    ['a dot', 'LG.01'],
+    ['a plus sign', 'a+b'],
+    ['a blank inside', 'a b'],
+    ['ideographs', '临港新片区一期'],
+    ['65 characters', 'm'.repeat(65)],
+    ['256 ideographs', '临'.repeat(256)],
+    ['a path', '../../admin'],
+    ['a query of its own', 'M&project_id=2'],
+    ['markup', '<script>'],
+    ['a percent sign', '100%'],
+    ['an emoji', '工地🏗'],
+  ])('accepts the site code the my tab builds for a mark with %s', (_case, mark) => {
+    expect(checkCode(siteCode(mark))).toEqual({ kind: 'org', projectId: 7, mark });
+  });
+
+  it.each<[string, string, string]>([
+    ['ideographs and punctuation', '临港.一期', '中建八局+三公司'],
+    ['long marks', 'L'.repeat(100), '组'.repeat(256)],
+    ['marks that look like keys', 'org_mark=x', 'mark=y&project_id=1'],
+  ])('accepts the organisation code the my tab builds for marks with %s', (_case, mark, orgMark) => {
+    expect(checkCode(orgCode(mark, orgMark))).toEqual({ kind: 'person', projectId: 7, mark, orgMark });
+  });
+
+  it.each<[string, string]>([
+    ['a NUL', '%00'],
+    ['a line feed', 'a%0Ab'],
+    ['a delete', 'a%7F'],
+    ['a C1 control', 'a%C2%85'],
+    ['a right-to-left override', '%E2%80%AEab'],
+    ['a zero-width space', 'a%E2%80%8Bb'],
+    ['a line separator', 'a%E2%80%A8b'],
+    ['a private-use character', '%EE%80%80'],
+    ['an unassigned code point', '%F4%8F%BF%BF'],
+    ['an encoded lone surrogate', '%ED%A0%80'],
+    ['a broken escape', 'a%FFb'],
+    ['a cut-off escape', '%E4%B8'],
+    ['no escape at all after "%"', '100%'],
+    ['blanks alone', '+%20%E3%80%80'],
+    ['257 characters', '临'.repeat(257)],
+  ])('refuses a mark with %s', (_case, mark) => {
+    expect(checkCode(`${BASE}/pages/org_register/index/?project_id=1&mark=${mark}`)).toBeNull();
+    expect(checkCode(`${BASE}/pages/person_register/index/?project_id=1&org_mark=${mark}&mark=M`)).toBeNull();
   });
 
   it.each<[string, string]>([
@@ -74,7 +126,7 @@ describe('checkCode', () => {
     ['an unknown key', `${BASE}/pages/org_register/index/?project_id=1&mark=M&redirect=https://evil.example`],
     [
       'a malformed "org_mark" on an organisation code',
-      `${BASE}/pages/org_register/index/?project_id=1&mark=M&org_mark=a/b`,
+      `${BASE}/pages/org_register/index/?project_id=1&mark=M&org_mark=a%00b`,
     ],
     ['an empty "org_mark" on an organisation code', `${BASE}/pages/org_register/index/?project_id=1&mark=M&org_mark=`],
     ['a negative "project_id"', `${BASE}/pages/org_register/index/?project_id=-1&mark=M`],
@@ -87,24 +139,19 @@ describe('checkCode', () => {
     ['full-width digits', `${BASE}/pages/org_register/index/?project_id=１&mark=M`],
     ['a site id past nine digits', `${BASE}/pages/org_register/index/?project_id=1234567890&mark=M`],
     ['an encoded NUL after the id', `${BASE}/pages/org_register/index/?project_id=1%00&mark=M`],
-    ['a mark that is a path', `${BASE}/pages/org_register/index/?project_id=1&mark=..%2F..%2Fadmin`],
-    ['a mark with a query of its own', `${BASE}/pages/org_register/index/?project_id=1&mark=M%26project_id%3D2`],
-    ['markup in a mark', `${BASE}/pages/org_register/index/?project_id=1&mark=%3Cscript%3E`],
-    ['a blank in a mark', `${BASE}/pages/org_register/index/?project_id=1&mark=a+b`],
-    ['ideographs in a mark', `${BASE}/pages/org_register/index/?project_id=1&mark=标记`],
-    ['a mark of 65 characters', `${BASE}/pages/org_register/index/?project_id=1&mark=${'m'.repeat(65)}`],
     ['a leading blank', ` ${ORG}`],
     ['a trailing line break', `${ORG}\n`],
     ['a tab inside', ORG.replace('?', '\t?')],
-    ['an over-long text', `${ORG}&${'a'.repeat(1024)}`],
+    ['a lone surrogate', `${ORG}\uD800`],
+    ['an over-long text', ORG.replace('register.', `${'r'.repeat(4096)}.`)],
   ])('refuses a hostile or malformed link: %s', (_case, text) => {
     expect(checkCode(text)).toBeNull();
   });
 
-  it('takes a mark of 64 characters and texts up to 1024 characters', () => {
-    const mark = 'm'.repeat(64);
+  it('takes texts up to 4096 characters', () => {
+    const mark = 'm'.repeat(200);
     const path = `/pages/org_register/index/?project_id=1&mark=${mark}`;
-    const host = `https://${'h'.repeat(1024 - 'https://'.length - path.length)}`;
+    const host = `https://${'h'.repeat(4096 - 'https://'.length - path.length)}`;
     expect(checkCode(`${host}${path}`)).toEqual({ kind: 'org', projectId: 1, mark });
     expect(checkCode(`${host}h${path}`)).toBeNull();
   });

@@ -5,14 +5,18 @@ export type RegistrationCode =
 
 // The codes are links that the my tab builds from the service's base URL; anything else a camera
 // sees (another app's code, a crafted link) is refused before it reaches a screen or a request.
-const MAX_CODE_LENGTH = 1024;
-// Blanks and control characters never occur in a code, and the URL parser would silently drop some;
-// a fragment never occurs either.
-const FORBIDDEN_CHARACTER = /[\s\p{Cc}#]/u;
+// No QR code holds more text than this.
+const MAX_CODE_LENGTH = 4096;
+// Blanks, control characters and broken surrogates never occur in a code, and the URL parser would
+// silently drop or replace some; a fragment never occurs either.
+const FORBIDDEN_CHARACTER = /[\s\p{Cc}\p{Cs}#]/u;
 // An optional base path of the service's registration pages, then the page itself.
 const CODE_PATH = /^(?:\/[A-Za-z0-9._~-]+)*\/pages\/(org|person)_register\/index\/?$/;
 const SITE_ID = /^[1-9][0-9]{0,8}$/;
-const MARK = /^[A-Za-z0-9_-]{1,64}$/;
+// A mark is the service's own text, sent on only as a query value; what a QR code cannot show
+// (control, format, unassigned and private-use characters, line and paragraph breaks) never is one.
+const MAX_MARK_LENGTH = 256;
+const UNPRINTABLE = /[\p{C}\p{Zl}\p{Zp}]/u;
 const QUERY_KEYS = new Set(['project_id', 'mark', 'org_mark']);
 
 const ORG_PAGE = 'org_register';
@@ -26,25 +30,44 @@ function parseLink(text: string): URL | null {
   }
 }
 
-/** The code's query, each known key at most once; null when a key is unknown or repeated. */
+/** One form-encoded query component decoded, or null when its percent escapes are no UTF-8 text. */
+function decodeComponent(text: string): string | null {
+  try {
+    return decodeURIComponent(text.replaceAll('+', ' '));
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The code's query decoded as the my tab encodes it (form encoding), each known key at most once; null
+ * when a key is unknown or repeated or an escape does not decode. The URL parser's own reading would
+ * turn a broken escape into a replacement character and let it through.
+ */
 function readQuery(link: URL): Map<string, string> | null {
   const query = new Map<string, string>();
-  for (const [key, value] of link.searchParams) {
-    if (!QUERY_KEYS.has(key) || query.has(key)) return null;
+  for (const pair of link.search.slice(1).split('&')) {
+    if (pair === '') continue;
+    const split = pair.indexOf('=');
+    const key = decodeComponent(split < 0 ? pair : pair.slice(0, split));
+    const value = decodeComponent(split < 0 ? '' : pair.slice(split + 1));
+    if (key === null || value === null || !QUERY_KEYS.has(key) || query.has(key)) return null;
     query.set(key, value);
   }
   return query;
 }
 
+/** Any printable text up to the cap, blanks alone not counting. */
 function markOf(value: string | undefined): string | null {
-  return value !== undefined && MARK.test(value) ? value : null;
+  if (value === undefined || value.trim() === '' || UNPRINTABLE.test(value)) return null;
+  return Array.from(value).length <= MAX_MARK_LENGTH ? value : null;
 }
 
 /**
  * The registration that a scanned text asks for, or null for any text that is not one of our codes.
  * Accepted: an https link without credentials or fragment to ".../pages/org_register/index/" or
  * ".../pages/person_register/index/", whose query holds a decimal "project_id" and a "mark" (and,
- * for a person, an "org_mark"), marks being short runs of letters, digits, "_" and "-".
+ * for a person, an "org_mark"), marks being printable texts of at most 256 characters once decoded.
  * A text that names both pages goes to the organisation registration and still needs "org_mark".
  */
 export function checkCode(text: string): RegistrationCode | null {

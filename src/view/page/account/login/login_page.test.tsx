@@ -407,7 +407,7 @@ describe('LoginPage: registration-code scan', () => {
     ['a person code with an empty "org_mark"', { text: PERSON_CODE.replace('org_mark=ZJ8J12KC', 'org_mark=') }],
     ['a non-numeric "project_id"', { text: ORG_CODE.replace('project_id=1', 'project_id=x1') }],
     ['another link', { text: 'https://evil.example/?org_register&project_id=1&mark=M' }],
-    ['a crafted mark', { text: ORG_CODE.replace('mark=LG01A7KD', 'mark=..%2F..%2Faccount%2Fpwd%2F%3F') }],
+    ['a crafted mark', { text: ORG_CODE.replace('mark=LG01A7KD', 'mark=LG01%0D%0A%E2%80%AEA7KD') }],
     ['a text that is not text', { text: 42 }],
   ])('%s: "二维码错误" and the sign-in stays', async (_case, result) => {
     await scan(result);
