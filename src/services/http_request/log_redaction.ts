@@ -37,16 +37,16 @@ const SCHEME_CREDENTIAL = /\b(JWT|Bearer)\s+[^\s"',;]+/gi;
 const BARE_JWT = /\beyJ[\w-]+\.[\w-]+\.[\w-]+/g;
 
 /**
- * A logged text with its credentials masked: signed or token query values of any URL in it,
- * credential fields of JSON text, "JWT …"/"Bearer …" values and bare JWTs.
+ * A logged text with its secrets masked: signed, token or password query values of any URL in it,
+ * such fields of JSON text, "JWT …"/"Bearer …" values and bare JWTs.
  */
 export function redactText(text: string): string {
   return text
     .replace(QUERY_ENTRY, (entry, lead: string, name: string) =>
-      isMaskedKey(decodedLower(name)) ? `${lead}${name}=${MASK}` : entry,
+      keyRule(decodedLower(name)) === 'keep' ? entry : `${lead}${name}=${MASK}`,
     )
     .replace(JSON_TEXT_ENTRY, (entry, name: string, colon: string) =>
-      isMaskedKey(name.toLowerCase()) ? `"${name}"${colon}"${MASK}"` : entry,
+      keyRule(name) === 'keep' ? entry : `"${name}"${colon}"${MASK}"`,
     )
     .replace(SCHEME_CREDENTIAL, (_entry, scheme: string) => `${scheme} ${MASK}`)
     .replace(BARE_JWT, MASK);

@@ -57,9 +57,13 @@ describe('logText masks credentials wherever they sit', () => {
       '{"files":[{"name":"b.pdf","url":"https://b-1.cos.ap-shanghai.myqcloud.com/a/b.pdf?q-sign-algorithm=sha1&q-ak=***' +
         '&q-sign-time=1%3B2&q-key-time=1%3B2&q-header-list=&q-url-param-list=&q-signature=***&x-cos-security-token=***#page=2"}]}',
     ],
-    ['a token query value in a path', '/download/?token=plain-token&page=2', '/download/?token=***&page=2'],
+    ['secret query values in a path', '/reset/?token=plain-token&page=2&new_password=s3cret', '/reset/?token=***&page=2&new_password=***'],
     ['a header line in free text', `sent Authorization: JWT ${JWT}, then Bearer plain-token`, 'sent Authorization: JWT ***, then Bearer ***'],
-    ['JSON text of an answer', `{"access": "${JWT}", "sessionToken":"sess", "name":"a"}`, '{"access": "***", "sessionToken":"***", "name":"a"}'],
+    [
+      'JSON text of a body',
+      `{"access": "${JWT}", "sessionToken":"sess", "password":"s3cret", "name":"a"}`,
+      '{"access": "***", "sessionToken":"***", "password":"***", "name":"a"}',
+    ],
     ['a bare JWT', `token was ${JWT}.`, 'token was ***.'],
     [
       'passwords, codes and identity numbers are still left out',
