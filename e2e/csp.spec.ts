@@ -38,6 +38,7 @@ test('the built page carries its policy, and signing in breaks none of it', asyn
   await page.getByRole('checkbox').click();
   await page.getByTestId('login').click();
   await expect(page.getByTestId('home_features').getByTestId('home_feature_safety')).toBeVisible();
+  await expect(page.locator('[data-route="/account/login"]')).toHaveCount(0);
   await page.screenshot({ path: 'test-results/csp/home.png' });
 
   expect(await violations()).toEqual([]);
