@@ -43,16 +43,16 @@ describe('login', () => {
   });
 
   it.each([
-    ['a wrong password', { password: 'orvi@2026' }, { password: ['密码错误'] }],
-    ['an unknown phone', { phone: '13899999999' }, { phone: ['该手机号未注册'] }],
-    ['no privacy_ids', { privacy_ids: undefined }, { privacy_ids: ['请同意隐私政策'] }],
-    ['empty privacy_ids', { privacy_ids: '' }, { privacy_ids: ['请同意隐私政策'] }],
-    ['policy types instead of ids', { privacy_ids: '2,1' }, { privacy_ids: ['请同意隐私政策'] }],
-    ['consent to one text only', { privacy_ids: '4' }, { privacy_ids: ['请同意隐私政策'] }],
+    ['a wrong password', { password: 'orvi@2026' }, { password: ['密码：密码错误'] }],
+    ['an unknown phone', { phone: '13899999999' }, { phone: ['手机号：该手机号未注册'] }],
+    ['no privacy_ids', { privacy_ids: undefined }, { privacy_ids: ['隐私政策：请同意隐私政策'] }],
+    ['empty privacy_ids', { privacy_ids: '' }, { privacy_ids: ['隐私政策：请同意隐私政策'] }],
+    ['policy types instead of ids', { privacy_ids: '2,1' }, { privacy_ids: ['隐私政策：请同意隐私政策'] }],
+    ['consent to one text only', { privacy_ids: '4' }, { privacy_ids: ['隐私政策：请同意隐私政策'] }],
     [
       'no phone and no password',
       { phone: '', password: undefined },
-      { phone: ['该字段是必填项。'], password: ['该字段是必填项。'] },
+      { phone: ['手机号：该字段是必填项。'], password: ['密码：该字段是必填项。'] },
     ],
   ])('answers 400 for %s', async (_case, overrides, expected) => {
     const { call } = standIn();

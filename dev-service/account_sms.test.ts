@@ -38,11 +38,11 @@ describe('POST /account/code/', () => {
   });
 
   it.each<[string, Record<string, unknown>, Record<string, string[]>]>([
-    ['a reset for an unknown phone', { phone: UNREGISTERED, type: 1 }, { phone: ['该手机号未注册'] }],
-    ['a phone change to a taken number', { phone: ADMIN_PHONE, type: 4 }, { phone: ['该手机号已被注册'] }],
-    ['a malformed phone', { phone: '12800000001', type: 1 }, { phone: ['手机号格式错误'] }],
-    ['no phone and no type', { phone: '' }, { phone: ['该字段是必填项。'], type: ['该字段是必填项。'] }],
-    ['an unknown type', { phone: ADMIN_PHONE, type: 9 }, { type: ['"9" 不是合法选项。'] }],
+    ['a reset for an unknown phone', { phone: UNREGISTERED, type: 1 }, { phone: ['手机号：该手机号未注册'] }],
+    ['a phone change to a taken number', { phone: ADMIN_PHONE, type: 4 }, { phone: ['手机号：该手机号已被注册'] }],
+    ['a malformed phone', { phone: '12800000001', type: 1 }, { phone: ['手机号：手机号格式错误'] }],
+    ['no phone and no type', { phone: '' }, { phone: ['手机号：该字段是必填项。'], type: ['类型：该字段是必填项。'] }],
+    ['an unknown type', { phone: ADMIN_PHONE, type: 9 }, { type: ['类型："9" 不是合法选项。'] }],
   ])('answers 400 for %s and sends nothing', async (_case, body, expected) => {
     const s = standIn();
     const answer = await sendCode(s, { uid: null, ...body });
@@ -78,12 +78,12 @@ describe('POST /account/pwd/', () => {
   });
 
   it.each<[string, number | null, Record<string, unknown>, Record<string, string[]>]>([
-    ['a wrong code', 1, { code: '654321' }, { code: ['验证码错误'] }],
-    ['no code asked', null, {}, { code: ['请先获取验证码'] }],
-    ['a code asked for another purpose', 3, {}, { code: ['请先获取验证码'] }],
-    ['an unknown phone', 1, { phone: UNREGISTERED }, { phone: ['该手机号未注册'] }],
-    ['a short password', 1, { password: '12345' }, { password: ['密码长度不能少于6位'] }],
-    ['missing fields', 1, { phone: '', code: undefined }, { phone: ['该字段是必填项。'], code: ['该字段是必填项。'] }],
+    ['a wrong code', 1, { code: '654321' }, { code: ['验证码：验证码错误'] }],
+    ['no code asked', null, {}, { code: ['验证码：请先获取验证码'] }],
+    ['a code asked for another purpose', 3, {}, { code: ['验证码：请先获取验证码'] }],
+    ['an unknown phone', 1, { phone: UNREGISTERED }, { phone: ['手机号：该手机号未注册'] }],
+    ['a short password', 1, { password: '12345' }, { password: ['密码：密码长度不能少于6位'] }],
+    ['missing fields', 1, { phone: '', code: undefined }, { phone: ['手机号：该字段是必填项。'], code: ['验证码：该字段是必填项。'] }],
   ])('answers 400 for %s and keeps the old password', async (_case, sentType, body, expected) => {
     const s = standIn();
     if (sentType !== null) await sendCode(s, { phone: ADMIN_PHONE, uid: null, type: sentType });

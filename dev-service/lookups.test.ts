@@ -98,10 +98,10 @@ describe('system look-ups', () => {
 
 describe('phone change', () => {
   it.each([
-    [{ phone: '12345', code: '123456' }, { phone: ['手机号格式不正确'] }],
-    [{ phone: '13800000004', code: '123456' }, { phone: ['该手机号已被注册'] }],
-    [{ phone: '13700000009', code: '000000' }, { code: ['验证码错误'] }],
-    [{ code: '123456' }, { phone: ['该字段是必填项。'] }],
+    [{ phone: '12345', code: '123456' }, { phone: ['手机号：手机号格式不正确'] }],
+    [{ phone: '13800000004', code: '123456' }, { phone: ['手机号：该手机号已被注册'] }],
+    [{ phone: '13700000009', code: '000000' }, { code: ['验证码：验证码错误'] }],
+    [{ code: '123456' }, { phone: ['手机号：该字段是必填项。'] }],
   ])('refuses %j', async (body, errors) => {
     const { call, login, store } = standIn();
     const token = await login();

@@ -79,8 +79,8 @@ describe('messages of the stand-in', () => {
   it.each<[string, string, string, unknown, number, unknown]>([
     ['a read of a notice of another user', 'POST', '/v1/user/notice/read/?project_id=1', { mode: null, id: 405 }, 404, { detail: '未找到。' }],
     ['a read of a notice of another site', 'POST', '/v1/user/notice/read/?project_id=2', { mode: null, id: 401 }, 404, { detail: '未找到。' }],
-    ['a read without an id', 'POST', '/v1/user/notice/read/?project_id=1', { mode: null }, 400, { id: ['该字段是必填项。'] }],
-    ['a delete without a site', 'POST', '/v1/user/notice/delete/', { mode: 'all' }, 400, { project_id: ['请选择站点'] }],
+    ['a read without an id', 'POST', '/v1/user/notice/read/?project_id=1', { mode: null }, 400, { id: ['ID：该字段是必填项。'] }],
+    ['a delete without a site', 'POST', '/v1/user/notice/delete/', { mode: 'all' }, 400, { project_id: ['站点：请选择站点'] }],
     ['a list of a site the user is not in', 'GET', '/v1/system/todo/?project_id=99', undefined, 403, { detail: '没有权限' }],
   ])('answers %s with its error', async (_case, method, path, body, status, answer) => {
     const { call, token } = await signedIn();

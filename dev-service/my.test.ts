@@ -18,10 +18,10 @@ describe('logout', () => {
 
 describe('password change', () => {
   it.each([
-    [{ old_password: PASSWORD }, { new_password: ['该字段是必填项。'] }],
-    [{ old_password: '  ', new_password: 'Orvi@2027' }, { old_password: ['该字段是必填项。'] }],
-    [{ old_password: 'Wrong@2026', new_password: 'Orvi@2027' }, { old_password: ['原密码错误'] }],
-    [{ old_password: PASSWORD, new_password: 'abc' }, { new_password: ['密码长度不能少于6位'] }],
+    [{ old_password: PASSWORD }, { new_password: ['新密码：该字段是必填项。'] }],
+    [{ old_password: '  ', new_password: 'Orvi@2027' }, { old_password: ['旧密码：该字段是必填项。'] }],
+    [{ old_password: 'Wrong@2026', new_password: 'Orvi@2027' }, { old_password: ['旧密码：原密码错误'] }],
+    [{ old_password: PASSWORD, new_password: 'abc' }, { new_password: ['新密码：密码长度不能少于6位'] }],
   ])('refuses %j and keeps the password', async (body, errors) => {
     const { call, login, store } = standIn();
     const token = await login();
@@ -88,12 +88,12 @@ describe('problem report', () => {
   const file = (url: string) => ({ name: 'a.png', size: 3, url, type: 'image/png' });
 
   it.each<[string, unknown, Record<string, string[]>]>([
-    ['no title', { title: ' ', content: 'c', source: '' }, { title: ['该字段是必填项。'] }],
-    ['no description', { title: 't', source: '' }, { content: ['该字段是必填项。'] }],
-    ['source that is no list', { title: 't', content: 'c', source: '{}' }, { source: ['附件格式错误'] }],
-    ['source that is no JSON', { title: 't', content: 'c', source: '[' }, { source: ['附件格式错误'] }],
-    ['a file without url', { title: 't', content: 'c', source: JSON.stringify([{ name: 'a' }]) }, { source: ['附件格式错误'] }],
-    ['a file never uploaded', { title: 't', content: 'c', source: JSON.stringify([file('upload/none.png')]) }, { source: ['附件不存在'] }],
+    ['no title', { title: ' ', content: 'c', source: '' }, { title: ['标题：该字段是必填项。'] }],
+    ['no description', { title: 't', source: '' }, { content: ['内容：该字段是必填项。'] }],
+    ['source that is no list', { title: 't', content: 'c', source: '{}' }, { source: ['附件：附件格式错误'] }],
+    ['source that is no JSON', { title: 't', content: 'c', source: '[' }, { source: ['附件：附件格式错误'] }],
+    ['a file without url', { title: 't', content: 'c', source: JSON.stringify([{ name: 'a' }]) }, { source: ['附件：附件格式错误'] }],
+    ['a file never uploaded', { title: 't', content: 'c', source: JSON.stringify([file('upload/none.png')]) }, { source: ['附件：附件不存在'] }],
   ])('refuses %s and stores nothing', async (_case, body, errors) => {
     const { call, login, store } = standIn();
     const token = await login();
@@ -109,7 +109,7 @@ describe('problem report', () => {
     const one = await upload(app, token, 'a.png');
     const source = JSON.stringify(Array.from({ length: 6 }, () => one));
     const answer = await call('/v1/user/help/', { method: 'POST', token, body: { title: 't', content: 'c', source } });
-    expect(await answer.json()).toEqual({ source: ['最多上传5个附件'] });
+    expect(await answer.json()).toEqual({ source: ['附件：最多上传5个附件'] });
   });
 
   it('needs a signed-in caller, and a reset forgets the reports', async () => {

@@ -90,9 +90,9 @@ describe('the site behind a registration mark', () => {
 describe('the code check', () => {
   it.each([
     ['a code sent for the phone and purpose', 3, 3, '123456', 200, null],
-    ['no code sent yet', null, 3, '123456', 400, '请先获取验证码'],
-    ['a code sent for another purpose', 2, 3, '123456', 400, '请先获取验证码'],
-    ['a wrong code', 3, 3, '654321', 400, '验证码错误'],
+    ['no code sent yet', null, 3, '123456', 400, '验证码：请先获取验证码'],
+    ['a code sent for another purpose', 2, 3, '123456', 400, '验证码：请先获取验证码'],
+    ['a wrong code', 3, 3, '654321', 400, '验证码：验证码错误'],
   ])('with %s answers %i', async (_case, sentType, type, code, status, message) => {
     const { call } = standIn();
     if (sentType !== null) await sendCode(call, NEW_PHONE, sentType);
@@ -178,17 +178,26 @@ describe('person registration', () => {
     expect(store.data.staff.filter((s) => s.record.phone === (overrides.phone ?? NEW_PHONE) && s.record.is_approval === 1)).toHaveLength(0);
   });
 
+  it.each<[string, Record<string, unknown>, Record<string, string[]>]>([
+    ['no ID card', { id_card: '' }, { id_card: ['身份证号：该字段是必填项。'] }],
+    ['no name and no work type', { name: '', work_type_id: null }, { name: ['姓名：该字段是必填项。'], work_type_id: ['职务：该字段是必填项。'] }],
+    ['a malformed e-mail', { email: 'zhao' }, { email: ['邮箱：请输入合法的邮件地址。'] }],
+  ])('names the field in each message for %s', async (_case, overrides, errors) => {
+    const { answer } = await registerPerson(overrides);
+    expect(await answer.json()).toEqual(errors);
+  });
+
   it('refuses a code that was never sent, and a second registration of the phone', async () => {
     const { call } = standIn();
     const unsent = await call('/v1/staff/register/?project_id=1', { method: 'POST', body: person() });
-    expect(await unsent.json()).toMatchObject({ code: ['请先获取验证码'] });
+    expect(await unsent.json()).toMatchObject({ code: ['验证码：请先获取验证码'] });
     await sendCode(call, NEW_PHONE, 3);
     expect((await call('/v1/staff/register/?project_id=1', { method: 'POST', body: person() })).status).toBe(200);
     const again = await call('/v1/staff/register/?project_id=1', {
       method: 'POST',
       body: person({ owner: 6, is_search: true, password: null }),
     });
-    expect(await again.json()).toEqual({ phone: ['该手机号已提交注册申请'] });
+    expect(await again.json()).toEqual({ phone: ['手机号：该手机号已提交注册申请'] });
   });
 });
 
@@ -224,6 +233,15 @@ describe('organisation registration', () => {
     expect(answer.status).toBe(400);
     expect(Object.keys((await answer.json()) as object)).toContain(field);
     expect(store.data.organisations).toHaveLength(8);
+  });
+
+  it.each<[string, Record<string, unknown>, Record<string, string[]>]>([
+    ['no contact', { name: ' ' }, { name: ['联系人：该字段是必填项。'] }],
+    ['no ID card', { id_num: '' }, { id_num: ['身份证号：该字段是必填项。'] }],
+    ['no licence file', { source: '[]' }, { source: ['营业执照或资质证明：请上传营业执照或公司证明'] }],
+  ])('names the field in each message for %s', async (_case, overrides, errors) => {
+    const { answer } = await registerOrg(overrides);
+    expect(await answer.json()).toEqual(errors);
   });
 
   it('forgets every registration on a reset', async () => {

@@ -41,11 +41,11 @@ describe('entry code state', () => {
   });
 
   it.each([
-    ['no "staff_id"', 'project_id=1', 400, { staff_id: ['该字段是必填项。'] }],
-    ['a bare "staff_id"', 'staff_id&project_id=1', 400, { staff_id: ['该字段是必填项。'] }],
+    ['no "staff_id"', 'project_id=1', 400, { staff_id: ['人员：该字段是必填项。'] }],
+    ['a bare "staff_id"', 'staff_id&project_id=1', 400, { staff_id: ['人员：该字段是必填项。'] }],
     ["someone else's member id", 'staff_id=103&project_id=1', 403, { detail: '没有权限' }],
     ['the member id of another site', 'staff_id=201&project_id=1', 403, { detail: '没有权限' }],
-    ['no site', 'staff_id=101', 400, { project_id: ['请选择站点'] }],
+    ['no site', 'staff_id=101', 400, { project_id: ['站点：请选择站点'] }],
   ])('refuses %s', async (_case, query, status, body) => {
     const { get } = await signedIn();
     const answer = await get(query);

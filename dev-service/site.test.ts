@@ -86,9 +86,9 @@ describe('site record', () => {
   it.each([
     [NO_SITE_PHONE, '?project_id=1', 403, { detail: '没有权限' }],
     [ADMIN_PHONE, '?project_id=99', 403, { detail: '没有权限' }],
-    [ADMIN_PHONE, '', 400, { project_id: ['请选择站点'] }],
-    [ADMIN_PHONE, '?project_id', 400, { project_id: ['请选择站点'] }],
-    [ADMIN_PHONE, '?project_id=abc', 400, { project_id: ['请选择站点'] }],
+    [ADMIN_PHONE, '', 400, { project_id: ['站点：请选择站点'] }],
+    [ADMIN_PHONE, '?project_id', 400, { project_id: ['站点：请选择站点'] }],
+    [ADMIN_PHONE, '?project_id=abc', 400, { project_id: ['站点：请选择站点'] }],
   ])('%s asking %s answers %i', async (phone, query, status, body) => {
     const { answer } = await fetchRecord(phone, query);
     expect(answer.status).toBe(status);

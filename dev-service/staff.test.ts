@@ -113,11 +113,11 @@ describe('staff approval', () => {
   });
 
   it.each([
-    ['an application already decided', '/v1/staff/access/approve/', { staff_id: 301, project_id: 1, staff_type: 6, role_ids: '3' }, 400, { staff_id: ['该申请已审批'] }],
-    ['no staff type or roles', '/v1/staff/access/approve/', { staff_id: 304, project_id: 1, role_ids: '' }, 400, { staff_type: ['请选择人员类型'], role_ids: ['请选择角色'] }],
-    ['an unknown role', '/v1/staff/access/approve/', { staff_id: 304, project_id: 1, staff_type: 8, role_ids: '3,99' }, 400, { role_ids: ['请选择角色'] }],
+    ['an application already decided', '/v1/staff/access/approve/', { staff_id: 301, project_id: 1, staff_type: 6, role_ids: '3' }, 400, { staff_id: ['人员：该申请已审批'] }],
+    ['no staff type or roles', '/v1/staff/access/approve/', { staff_id: 304, project_id: 1, role_ids: '' }, 400, { staff_type: ['人员类型：请选择人员类型'], role_ids: ['角色：请选择角色'] }],
+    ['an unknown role', '/v1/staff/access/approve/', { staff_id: 304, project_id: 1, staff_type: 8, role_ids: '3,99' }, 400, { role_ids: ['角色：请选择角色'] }],
     ['a record of another site', '/v1/staff/refuse/approve/', { staff_id: 402, project_id: 1, extra_desc: null }, 404, { detail: '未找到。' }],
-    ['no site', '/v1/staff/refuse/approve/', { staff_id: 304, extra_desc: null }, 400, { project_id: ['请选择站点'] }],
+    ['no site', '/v1/staff/refuse/approve/', { staff_id: 304, extra_desc: null }, 400, { project_id: ['站点：请选择站点'] }],
   ])('answers %s with %s', async (_case, path, body, status, expected) => {
     const { post, store } = await signedIn();
     const answer = await post(path, body);

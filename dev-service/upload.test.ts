@@ -74,10 +74,10 @@ describe('POST /v1/upload/app/', () => {
   });
 
   it.each<[string, FormData | string, string]>([
-    ['no files', form([['other', 'x']]), '没有提交任何文件。'],
-    ['a text part', form([['files[]', new Blob(['x']), 'a.png'], ['files[]', 'not a file']]), '提交的数据不是一个文件。'],
-    ['an empty file', form([['files[]', new Blob([]), 'a.png']]), '提交的是空文件。'],
-    ['a body that is not multipart', 'files=a.png', '没有提交任何文件。'],
+    ['no files', form([['other', 'x']]), '文件：没有提交任何文件。'],
+    ['a text part', form([['files[]', new Blob(['x']), 'a.png'], ['files[]', 'not a file']]), '文件：提交的数据不是一个文件。'],
+    ['an empty file', form([['files[]', new Blob([]), 'a.png']]), '文件：提交的是空文件。'],
+    ['a body that is not multipart', 'files=a.png', '文件：没有提交任何文件。'],
   ])('answers 400 for %s', async (_case, body, message) => {
     const { app, login } = standIn(() => NOW);
     const token = await login();

@@ -63,7 +63,7 @@ test('a wrong password shows the service message and stores only the phone', asy
   await page.getByRole('checkbox').click();
   await typeCredentials(page, '13800000001', 'wrong-password');
   await page.getByTestId('login').click();
-  await expect(page.getByText('密码错误')).toBeVisible();
+  await expect(page.getByText('密码：密码错误')).toBeVisible();
   const keys = await stored(page);
   expect(keys['orvi.pref.username']).toBe('13800000001');
   for (const key of ['orvi.pref.isLogin', 'orvi.pref.lastProject', 'orvi.pref.userInfo', 'orvi.secure.accessToken']) {

@@ -1,3 +1,5 @@
+import { namedMessages, type FieldErrors, type FieldLabels } from './field_labels';
+
 /** The service's own wording of its common failures. */
 export const TEXT = {
   notFound: '未找到。',
@@ -22,7 +24,7 @@ export function detail(status: number, text: string): Response {
   return jsonAnswer({ detail: text }, status);
 }
 
-/** A 400 with a map of field to messages, the way the service reports invalid input. */
-export function fieldErrors(errors: Record<string, string[]>): Response {
-  return jsonAnswer(errors, 400);
+/** A 400 with a map of field to messages, each naming its field, the way the service reports invalid input. */
+export function fieldErrors(errors: FieldErrors, labels?: FieldLabels): Response {
+  return jsonAnswer(namedMessages(errors, labels), 400);
 }

@@ -4,6 +4,7 @@ import type { AppEnv } from '../app_env';
 import { isoSeconds } from '../clock';
 import { detail, fieldErrors, TEXT } from '../http/answers';
 import { allowAnonymous } from '../http/auth';
+import type { FieldErrors, FieldName } from '../http/field_labels';
 import { intField, readJsonObject, textField, type JsonObject } from '../http/json_body';
 import { intValue, queryOf } from '../http/query';
 import { isSmsPurpose, recordSmsSend, smsCodeError, SmsPurpose } from '../sms_codes';
@@ -14,15 +15,15 @@ const UNKNOWN_PHONE = '该手机号未注册';
 const PHONE_TAKEN = '该手机号已被注册';
 
 /** Field errors of a login body, before the account is looked at. */
-function loginBodyErrors(store: Store, body: JsonObject): Record<string, string[]> {
+function loginBodyErrors(store: Store, body: JsonObject): FieldErrors {
   const errors = requiredTexts(body, ['phone', 'password']);
   const consented = (textField(body, 'privacy_ids') ?? '').split(',').map((id) => intValue(id));
   if (!store.data.policies.every((p) => consented.includes(p.id))) errors.privacy_ids = [CONSENT_NEEDED];
   return errors;
 }
 
-function requiredTexts(body: JsonObject, keys: string[]): Record<string, string[]> {
-  const errors: Record<string, string[]> = {};
+function requiredTexts(body: JsonObject, keys: FieldName[]): FieldErrors {
+  const errors: FieldErrors = {};
   for (const key of keys) {
     if ((textField(body, key) ?? '') === '') errors[key] = [TEXT.required];
   }
@@ -30,7 +31,7 @@ function requiredTexts(body: JsonObject, keys: string[]): Record<string, string[
 }
 
 /** A reset needs an account behind the phone; a phone change needs a number nobody holds yet. */
-function smsCodeRequestErrors(store: Store, body: JsonObject): Record<string, string[]> {
+function smsCodeRequestErrors(store: Store, body: JsonObject): FieldErrors {
   const errors = requiredTexts(body, ['phone']);
   const phone = textField(body, 'phone') ?? '';
   if (errors.phone === undefined && !MOBILE_PHONE.test(phone)) errors.phone = [BAD_PHONE];

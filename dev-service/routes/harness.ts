@@ -1,5 +1,5 @@
 import { Hono } from 'hono';
-import { detail, fieldErrors } from '../http/answers';
+import { detail, jsonAnswer } from '../http/answers';
 import { readJsonObject } from '../http/json_body';
 import { parseFault } from '../faults';
 import type { Store } from '../store';
@@ -19,7 +19,8 @@ export function harnessRoutes(store: Store) {
     const body = await readJsonObject(c);
     if (body === null) return detail(400, 'body must be a JSON object');
     const { fault, errors } = parseFault(body);
-    if (fault === null) return fieldErrors(errors);
+    // The harness speaks to tests, not to the app: its messages stay as they are.
+    if (fault === null) return jsonAnswer(errors, 400);
     store.faults.push(fault);
     return c.json({ method: fault.method, path: fault.path, status: fault.status, body: fault.body, times: fault.remaining });
   });

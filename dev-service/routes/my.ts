@@ -4,6 +4,7 @@ import type { AppEnv } from '../app_env';
 import { shanghaiIso } from '../clock';
 import { detail, fieldErrors, TEXT } from '../http/answers';
 import { accessToken, requireAuth } from '../http/auth';
+import type { FieldErrors, FieldName } from '../http/field_labels';
 import { readJsonObject, textField, type JsonObject } from '../http/json_body';
 import { bucketOf } from '../object_store';
 import { resetScoped } from '../reset_scoped';
@@ -66,8 +67,8 @@ function readSource(text: string): HelpFile[] | null {
   return files;
 }
 
-function requiredTexts(body: JsonObject, keys: string[]): Record<string, string[]> {
-  const errors: Record<string, string[]> = {};
+function requiredTexts(body: JsonObject, keys: FieldName[]): FieldErrors {
+  const errors: FieldErrors = {};
   for (const key of keys) {
     if ((textField(body, key) ?? '').trim() === '') errors[key] = [TEXT.required];
   }

@@ -4,6 +4,7 @@ import type { AppEnv } from '../app_env';
 import { shanghaiDay, shanghaiIso } from '../clock';
 import { siteApproverUserIds } from '../fixtures/site_approvers';
 import { detail, fieldErrors, TEXT } from '../http/answers';
+import type { FieldErrors, FieldName } from '../http/field_labels';
 import { readJsonObject, textField, type JsonObject } from '../http/json_body';
 import { intQuery, queryOf } from '../http/query';
 import type { Organisation, Site, StaffRecord, User } from '../records';
@@ -13,22 +14,24 @@ import type { Store } from '../store';
 const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 const CERT_SEPARATOR = '{|}';
+// An organisation's "name" is its contact person, and its files are the licence.
+const ORG_LABELS = { name: '联系人', source: '营业执照或资质证明' } as const;
 
-type Errors = Record<string, string[]>;
+type Errors = FieldErrors;
 
 function isInt(value: unknown): value is number {
   return typeof value === 'number' && Number.isInteger(value);
 }
 
 /** A JSON integer; digits in a text are refused, as the service's integer fields do. */
-function intOf(body: JsonObject, key: string, errors: Errors): number | null {
+function intOf(body: JsonObject, key: FieldName, errors: Errors): number | null {
   const value = body[key];
   if (isInt(value)) return value;
   errors[key] = [value === undefined || value === null ? TEXT.required : '请填写合法的整数值。'];
   return null;
 }
 
-function requiredText(body: JsonObject, key: string, errors: Errors): string {
+function requiredText(body: JsonObject, key: FieldName, errors: Errors): string {
   const value = textField(body, key) ?? '';
   if (value.trim() === '') errors[key] = [TEXT.required];
   return value;
@@ -254,7 +257,7 @@ export function registerRoutes(store: Store) {
     if (store.data.organisations.some((o) => o.siteId === site.id && o.company === company.trim())) {
       errors.company = ['该组织已存在'];
     }
-    if (Object.keys(errors).length > 0 || orgType === undefined || approverId === null) return fieldErrors(errors);
+    if (Object.keys(errors).length > 0 || orgType === undefined || approverId === null) return fieldErrors(errors, ORG_LABELS);
     const user = accountFor(store, body, owner, name, idNum);
     const id = Math.max(0, ...store.data.organisations.map((o) => o.id)) + 1;
     const org: Organisation = {

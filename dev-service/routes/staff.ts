@@ -3,6 +3,7 @@ import type { AppEnv } from '../app_env';
 import { shanghaiIso } from '../clock';
 import { detail, fieldErrors, TEXT } from '../http/answers';
 import { requireAuth } from '../http/auth';
+import type { FieldErrors } from '../http/field_labels';
 import { intField, readJsonObject, textField, type JsonObject } from '../http/json_body';
 import { intQuery, intValue, queryOf } from '../http/query';
 import { siteScope } from '../http/site_scope';
@@ -20,8 +21,10 @@ export function staffRoutes(store: Store) {
     const query = queryOf(c);
     const siteMark = query.get('project_mark') ?? '';
     const orgMark = query.get('org_mark') ?? '';
-    const missing = Object.entries({ project_mark: siteMark, org_mark: orgMark }).filter(([, v]) => v === '');
-    if (missing.length > 0) return fieldErrors(Object.fromEntries(missing.map(([k]) => [k, [TEXT.required]])));
+    const missing: FieldErrors = {};
+    if (siteMark === '') missing.project_mark = [TEXT.required];
+    if (orgMark === '') missing.org_mark = [TEXT.required];
+    if (Object.keys(missing).length > 0) return fieldErrors(missing);
     const site = store.siteByMark(siteMark);
     if (site === null) return detail(404, TEXT.notFound);
     const org = store.data.organisations.find((o) => o.siteId === site.id && o.mark === orgMark);
@@ -101,7 +104,7 @@ function readGrant(store: Store, body: JsonObject): Decision | Response {
     .split(',')
     .map((id) => intValue(id))
     .filter((id): id is number => id !== null);
-  const errors: Record<string, string[]> = {};
+  const errors: FieldErrors = {};
   if (!store.data.workTypes.some((w) => w.id === staffType)) errors.staff_type = ['请选择人员类型'];
   if (roleIds.length === 0 || !roleIds.every((id) => store.data.roles.some((r) => r.id === id))) {
     errors.role_ids = ['请选择角色'];

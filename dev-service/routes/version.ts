@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
 import type { AppEnv } from '../app_env';
 import { requireAuth } from '../http/auth';
-import { detail, fieldErrors, TEXT } from '../http/answers';
+import { detail, fieldErrors, jsonAnswer, TEXT } from '../http/answers';
 import { readJsonObject, textField } from '../http/json_body';
 import { intQuery, queryOf } from '../http/query';
 import type { VersionMode } from '../records';
@@ -101,7 +101,7 @@ export function versionRoutes(store: Store) {
     const body = await readJsonObject(c);
     if (body === null) return detail(400, 'body must be a JSON object');
     const mode = textField(body, 'mode');
-    if (!isMode(mode)) return fieldErrors({ mode: [`one of ${MODES.join(', ')}`] });
+    if (!isMode(mode)) return jsonAnswer({ mode: [`one of ${MODES.join(', ')}`] }, 400);
     store.versionMode = mode;
     return c.json({ mode });
   });

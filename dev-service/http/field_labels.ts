@@ -1,0 +1,58 @@
+/** What the service calls each field of a request, as its messages name them. */
+export const FIELD_LABELS = {
+  address: '组织地址',
+  approve: '审批人',
+  certificate: '证书',
+  code: '验证码',
+  company: '组织名称',
+  content: '内容',
+  desc: '组织描述',
+  email: '邮箱',
+  files: '文件',
+  id: 'ID',
+  id_card: '身份证号',
+  id_num: '身份证号',
+  is_search: '是否已有账号',
+  mark: '项目标识',
+  name: '姓名',
+  new_password: '新密码',
+  old_password: '旧密码',
+  org_mark: '组织标识',
+  org_type: '组织类型',
+  organization_id: '组织',
+  owner: '用户',
+  page_size: '每页条数',
+  password: '密码',
+  phone: '手机号',
+  privacy_ids: '隐私政策',
+  project_id: '站点',
+  project_mark: '项目标识',
+  role_ids: '角色',
+  source: '附件',
+  staff_approve: '审批人',
+  staff_id: '人员',
+  staff_type: '人员类型',
+  title: '标题',
+  type: '类型',
+  version: '版本号',
+  version_type: '平台类型',
+  work_type_id: '职务',
+} as const;
+
+export type FieldName = keyof typeof FIELD_LABELS;
+
+/** The messages of each invalid field, in the order the checks found them. */
+export type FieldErrors = Partial<Record<FieldName, string[]>>;
+
+/** Names that a request gives some fields instead of the usual ones (the contact of an organisation). */
+export type FieldLabels = Partial<Record<FieldName, string>>;
+
+/** Each message led by its field's name, the form every field message of the service takes. */
+export function namedMessages(errors: FieldErrors, labels: FieldLabels = {}): Record<string, string[]> {
+  const named: Record<string, string[]> = {};
+  for (const [key, messages] of Object.entries(errors) as [FieldName, string[]][]) {
+    const label = labels[key] ?? FIELD_LABELS[key];
+    named[key] = messages.map((message) => `${label}：${message}`);
+  }
+  return named;
+}
