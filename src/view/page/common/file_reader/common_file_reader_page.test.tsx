@@ -4,6 +4,7 @@ import type { MockInstance } from 'vitest';
 import { createFakePlatform, FakeConnectivity, FakeFileStore } from '../../../../platform/fakes';
 import { installPlatform } from '../../../../platform/platform';
 import type { DownloadOptions } from '../../../../platform/types';
+import { LogUtil } from '../../../../services/http_request/log_util';
 import { TencentCosUtils } from '../../../../util/tencent_cos_utils';
 import { toastModel } from '../../../../util/toast_utils';
 import { CommonFileReaderPage } from './common_file_reader_page';
@@ -111,6 +112,20 @@ describe('CommonFileReaderPage opening a document', () => {
     expect(await screen.findByTestId('documentFailed')).toBeInTheDocument();
     expect(files.downloads).toEqual([]);
     expect(toastModel.message).toBeNull();
+  });
+
+  it('logs a failed signing without the token its request carried', async () => {
+    const echo = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const failure = Object.assign(new Error('Request failed with status code 500'), {
+      config: { method: 'get', url: '/account/temporary/key/', headers: { Authorization: 'JWT secret-token-1' } },
+    });
+    getObjectUrl.mockRejectedValue(failure);
+    render(page());
+    expect(await screen.findByTestId('documentFailed')).toBeInTheDocument();
+    const echoed = echo.mock.calls.flat().map((arg) => (typeof arg === 'string' ? arg : JSON.stringify(arg)));
+    const logged = [...LogUtil.snapshot().map((entry) => entry.message), ...echoed];
+    expect(logged.join('\n')).toContain('Request failed with status code 500');
+    expect(logged.join('\n')).not.toContain('secret-token-1');
   });
 
   it.each<[string, () => void]>([

@@ -3,6 +3,7 @@ import { config } from '../../../../config';
 import { platform } from '../../../../platform/platform';
 import { NO_NETWORK_TEXT } from '../../../../services/http_request/http_error_report';
 import { NetWorkSateUtil } from '../../../../services/http_request/net_work_sate_util';
+import { LogUtil } from '../../../../services/http_request/log_util';
 import { Toast } from '../../../../util/toast_utils';
 import { DOCUMENT_FOLDER } from './document_cache_name';
 import { downloadPercent } from './download_percent';
@@ -45,7 +46,7 @@ export function useDocumentOpening(url: string, fileName: string): DocumentOpeni
     openDocument(url, fileName, controller.signal, update).catch((error: unknown) => {
       if (controller.signal.aborted) return;
       // Signing and the connectivity check have told the user already; a failed download says so here.
-      if (!config.isRelease) console.debug('document not opened:', error);
+      LogUtil.debug(error);
       update({ failed: true });
     });
     return () => controller.abort();
