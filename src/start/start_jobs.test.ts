@@ -6,6 +6,7 @@ import { SpKeys, SpUtil } from '../util/sp_util';
 import { composeUserAgent, initUserAgent } from './init_user_agent';
 import { initPlatformState } from './init_platform_state';
 import { initDownloader } from './init_downloader';
+import { installDownloader } from '../services/downloader/downloader';
 import { resolveLocale } from './locale_resolution';
 
 let prefs: FakePreferences;
@@ -114,6 +115,23 @@ describe('initDownloader', () => {
     installPlatform(createFakePlatform({ downloader }));
     await initDownloader();
     expect(downloader.calls).toEqual([{ debug: false }]);
+  });
+
+  it('turns the signed addresses an older version stored back into keys, in the table and the records', async () => {
+    const signed = '/cos/docs/a.pdf?q-sign-algorithm=sha1&q-ak=AKID-secret&q-signature=sig-secret&x-cos-security-token=token-secret';
+    const row = { taskId: 'a', status: 6, progress: 40, url: signed, fileName: 'a.pdf', savedDir: 'Download', timeCreated: 1 };
+    const record = { taskId: 'a', url: signed, name: 'a.pdf', savedName: 'a.pdf' };
+    prefs = new FakePreferences({ [SpKeys.downloaderTasks]: JSON.stringify([row]), a: JSON.stringify(record) });
+    SpUtil.reset();
+    await SpUtil.init(prefs, new FakeSecureStorage());
+    installPlatform(createFakePlatform({ downloader: new FakeDownloader() }));
+    installDownloader(null);
+    await initDownloader();
+    await SpUtil.flush();
+    expect([...prefs.values.values()].join('\n')).not.toMatch(/secret/);
+    expect(SpUtil.getObject('a')).toEqual({ ...record, url: 'docs/a.pdf' });
+    expect(JSON.parse(prefs.values.get(SpKeys.downloaderTasks) ?? '')[0]).toMatchObject({ taskId: 'a', url: 'docs/a.pdf' });
+    installDownloader(null);
   });
 });
 
