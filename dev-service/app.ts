@@ -11,6 +11,7 @@ import { myRoutes } from './routes/my';
 import { registerRoutes } from './routes/register';
 import { safetyBarcodeRoutes } from './routes/safety_barcode';
 import { harnessRoutes } from './routes/harness';
+import { registerCodeRoutes } from './routes/register_codes';
 import { staffRoutes } from './routes/staff';
 import { systemLookupRoutes } from './routes/system_lookups';
 import { systemSiteRoutes } from './routes/system_site';
@@ -26,6 +27,7 @@ export function createApp(store: Store) {
   const app = new Hono<AppEnv>();
 
   app.route('/', harnessRoutes(store));
+  app.route('/', registerCodeRoutes(store));
 
   // What the app reaches is logged and may be made to fail; the harness routes are neither.
   for (const base of [SERVICE_BASE, '/source', '/cos']) {
