@@ -61,33 +61,36 @@ export function UpdatePasswordPage() {
       <MyAppBar backgroundColor={Colours.primary} backIconColor={Colours.white} />
       <MyScrollView
         padding="20px 16px 0"
+        crossAxisAlignment="center"
         keyboardConfig={{ actions: [{ focusNode: oldFocus }, { focusNode: newFocus }] }}
       >
         <h1 className={styles.title}>{s.reset_pwd}</h1>
-        <Gaps.vGap16 />
-        <MyTextField
-          controller={oldPassword}
-          focusNode={oldFocus}
-          maxLength={PASSWORD_MAX_LENGTH}
-          keyboardType="visiblePassword"
-          hintText={s.reset_pwd_old}
-          isPassword
-          keyName="old_password"
-          testId="old_password"
-        />
-        <Gaps.vGap8 />
-        <MyTextField
-          controller={newPassword}
-          focusNode={newFocus}
-          maxLength={PASSWORD_MAX_LENGTH}
-          keyboardType="visiblePassword"
-          hintText={s.reset_pwd_new}
-          isPassword
-          keyName="new_password"
-          testId="new_password"
-        />
-        <Gaps.vGap24 />
-        <MyButton text={s.save} onPressed={() => void confirm()} />
+        <div className={styles.form}>
+          <Gaps.vGap16 />
+          <MyTextField
+            controller={oldPassword}
+            focusNode={oldFocus}
+            maxLength={PASSWORD_MAX_LENGTH}
+            keyboardType="visiblePassword"
+            hintText={s.reset_pwd_old}
+            isPassword
+            keyName="old_password"
+            testId="old_password"
+          />
+          <Gaps.vGap8 />
+          <MyTextField
+            controller={newPassword}
+            focusNode={newFocus}
+            maxLength={PASSWORD_MAX_LENGTH}
+            keyboardType="visiblePassword"
+            hintText={s.reset_pwd_new}
+            isPassword
+            keyName="new_password"
+            testId="new_password"
+          />
+          <Gaps.vGap24 />
+          <MyButton text={s.save} onPressed={() => void confirm()} />
+        </div>
       </MyScrollView>
     </div>
   );
