@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { openLoginScreen, pushPath, resetService, SERVICE } from './support';
@@ -168,3 +169,53 @@ async function pick(page: Page, row: string, label: string): Promise<void> {
   await sheet.getByRole('button', { name: '确定' }).click();
   await expect(sheet).toHaveCount(0);
 }
+
+test('an organisation registers from the stand-in\'s site code picked from the album', async ({ page }, testInfo) => {
+  // No camera here: the code comes from the album only.
+  await page.addInitScript(() => {
+    navigator.mediaDevices.getUserMedia = () => Promise.reject(new DOMException('no camera', 'NotAllowedError'));
+  });
+  const image = testInfo.outputPath('site-2-org.png');
+  writeFileSync(image, Buffer.from(await (await fetch(`${SERVICE}/__qr/2/org.png`)).arrayBuffer()));
+  await openLogin(page);
+  await page.getByTestId('noAccountRegister').click();
+  await page.getByTestId('scan-album-input').setInputFiles(image);
+  await expect(page.getByRole('heading', { name: '组织申请' })).toBeVisible();
+  await expect(page.getByTestId('registerSiteName')).toHaveText('奉贤生产基地');
+});
+
+test('the password change centres its heading above full-width fields', async ({ page }) => {
+  await openLogin(page);
+  await pushPath(page, '/my/updatePwd');
+  const screen = page.locator('[data-route="/my/updatePwd"]');
+  const heading = screen.getByRole('heading', { name: '重置登录密码' });
+  await expect(heading).toBeVisible();
+  // Where the text itself is drawn, not the heading's box.
+  const title = await heading.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, width } = range.getBoundingClientRect();
+    return { x, width };
+  });
+  const [field, frame] = await Promise.all([screen.getByTestId('old_password').boundingBox(), screen.boundingBox()]);
+  if (field === null || frame === null) throw new Error('not laid out');
+  expect(Math.abs(title.x + title.width / 2 - (frame.x + frame.width / 2))).toBeLessThan(1);
+  expect(field.width).toBeGreaterThan(frame.width * 0.7);
+  await page.screenshot({ path: 'test-results/account/update-password.png' });
+});
+
+test('the phone change keeps a country prefix and blanks for its check to judge', async ({ page }) => {
+  await openLogin(page);
+  await pushPath(page, '/my/profile/change', { oldPhone: '13800000001' });
+  const screen = page.locator('[data-route="/my/profile/change"]');
+  const phone = screen.getByRole('textbox', { name: '请输入手机号码' });
+  await phone.pressSequentially('+8613912345678');
+  await expect(phone).toHaveValue('+8613912345678');
+  await expect(screen.getByTestId('phone_warning')).toHaveCount(0);
+  await phone.fill('');
+  await phone.pressSequentially('139 1234 5678');
+  await expect(phone).toHaveValue('139 1234 5678');
+  await screen.getByTestId('phone_warning').click();
+  await expect(page.getByTestId('toast')).toHaveText('手机号码格式错误');
+  await page.screenshot({ path: 'test-results/account/change-phone.png' });
+});
