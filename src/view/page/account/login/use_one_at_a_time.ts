@@ -2,8 +2,8 @@ import { useCallback, useRef } from 'react';
 
 /**
  * Runs a screen's submit so that a tap while one runs does nothing: the loading overlay does not
- * block taps, and a second login or reset would be sent. The task shows its own failures and
- * answers true when the screen is leaving, which keeps every later tap out.
+ * block taps, and a second login, reset or registration would be sent. The task shows its own
+ * failures and answers true when the screen is leaving, which keeps every later tap out.
  */
 export function useOneAtATime(): (task: () => Promise<boolean>) => void {
   const running = useRef(false);
