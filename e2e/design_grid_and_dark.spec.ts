@@ -18,6 +18,10 @@ for (const screen of screens) {
     const context = await browser.newContext({ viewport: { width: screen.width, height: screen.height } });
     const page = await context.newPage();
     await openLoginScreen(page);
+    // The login screen opens from the tab shell, after the grid is set.
+    for (const link of ['forgotPassword', 'noAccountRegister']) {
+      expect(await px(page.getByTestId(link), 'font-size')).toBeCloseTo(13 * screen.w, 1);
+    }
 
     await pushPath(page, '/__e2e/kit/rows');
     const label = page.getByText('申请人', { exact: true }).last();
