@@ -1,4 +1,4 @@
-import { cosHost } from './util/cos_signer';
+import { cosHost } from './util/cos_host';
 
 // The settings' defaults and the rule for their addresses, with no build tool in sight: the app
 // applies them when it starts, and the build applies the same ones before it writes anything.

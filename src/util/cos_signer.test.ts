@@ -1,7 +1,6 @@
 import {
   camSafeUrlEncode,
   cosCanonicalPairs,
-  cosHost,
   cosHttpString,
   cosObjectPath,
   cosQueryString,
@@ -155,15 +154,5 @@ describe('cosQueryString', () => {
         ['x-cos-security-token', 'a+b/c=='],
       ]),
     ).toBe('q-sign-time=1%3B2&x-cos-security-token=a%2Bb%2Fc%3D%3D');
-  });
-});
-
-describe('cosHost', () => {
-  it.each([
-    ['ap-shanghai', 'b-1.cos.ap-shanghai.myqcloud.com'],
-    ['cn-east', 'b-1.cn-east.myqcloud.com'],
-    ['sg', 'b-1.sg.myqcloud.com'],
-  ])('region %s → %s', (region, host) => {
-    expect(cosHost('b-1', region, 'myqcloud.com')).toBe(host);
   });
 });

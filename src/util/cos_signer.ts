@@ -123,9 +123,3 @@ export function cosSignedPath(key: string): string {
   return key.startsWith('/') ? key : `/${key}`;
 }
 
-// Legacy regions take no "cos." in their host.
-const LEGACY_REGIONS: ReadonlySet<string> = new Set(['cn-south', 'cn-south-2', 'cn-north', 'cn-east', 'cn-southwest', 'sg']);
-
-export function cosHost(bucket: string, region: string, domain: string): string {
-  return LEGACY_REGIONS.has(region) ? `${bucket}.${region}.${domain}` : `${bucket}.cos.${region}.${domain}`;
-}

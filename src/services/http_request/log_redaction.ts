@@ -1,4 +1,4 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** What the debug log writes in place of a credential. */
 const MASK = '***';
@@ -65,6 +65,11 @@ function requestSummary(error: AxiosError): string {
   const path = (error.config?.url ?? '').split(/[?#]/)[0];
   const status = error.response?.status ?? error.code ?? '';
   return [method, path, String(status), error.message].filter((part) => part !== '').join(' ');
+}
+
+// Read by its marker rather than axios's own check: the log is on the start-up path, axios is not.
+function isAxiosError(value: unknown): value is AxiosError {
+  return typeof value === 'object' && value !== null && (value as { isAxiosError?: unknown }).isAxiosError === true;
 }
 
 function hasToJSON(value: object): value is { toJSON: () => unknown } {
