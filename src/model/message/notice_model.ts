@@ -1,13 +1,13 @@
 import { readBool, type JsonMap } from '../json_reader';
 import type { ModelFields } from '../model_fields';
 import type { ServiceDateTime } from '../../util/service_date';
-import { MessagePage, readMessagePage } from './message_page';
+import { PageAnswer, readPageAnswer } from '../common/page_answer';
 import { messageRecordToJson, readMessageRecord, type MessageRecord } from './message_record';
 
 /** The user's notices in the current site. */
-export class NoticeModel extends MessagePage<Result> {
+export class NoticeModel extends PageAnswer<Result> {
   static fromJson(json: JsonMap): NoticeModel {
-    return new NoticeModel(readMessagePage(json, Result.fromJson));
+    return new NoticeModel(readPageAnswer(json, Result.fromJson));
   }
 }
 

@@ -2,12 +2,12 @@ import { readInt, readString, type JsonMap } from '../json_reader';
 import type { ModelFields } from '../model_fields';
 import type { ServiceDateTime } from '../../util/service_date';
 import { messageRecordToJson, readMessageRecord, type MessageRecord } from './message_record';
-import { MessagePage, readMessagePage } from './message_page';
+import { PageAnswer, readPageAnswer } from '../common/page_answer';
 
 /** The user's to-dos in the current site. */
-export class TodoModel extends MessagePage<TodoResult> {
+export class TodoModel extends PageAnswer<TodoResult> {
   static fromJson(json: JsonMap): TodoModel {
-    return new TodoModel(readMessagePage(json, TodoResult.fromJson));
+    return new TodoModel(readPageAnswer(json, TodoResult.fromJson));
   }
 }
 

@@ -2,16 +2,16 @@ import { readInt, readMap, readModelList, readString, type JsonMap } from '../js
 import type { ModelFields } from '../model_fields';
 
 /** The paging links of a list answer, kept as the service gives them. */
-export class Links {
+export class PageLinks {
   declare next: string | null;
   declare previous: string | null;
 
-  constructor(fields: ModelFields<Links>) {
+  constructor(fields: ModelFields<PageLinks>) {
     Object.assign(this, fields);
   }
 
-  static fromJson(json: JsonMap): Links {
-    return new Links({ next: readString(json, 'next'), previous: readString(json, 'previous') });
+  static fromJson(json: JsonMap): PageLinks {
+    return new PageLinks({ next: readString(json, 'next'), previous: readString(json, 'previous') });
   }
 
   toJson(): JsonMap {
@@ -19,13 +19,14 @@ export class Links {
   }
 }
 
-/** One page of a message list: the notices and the to-dos share this shape. */
-export class MessagePage<R extends { toJson(): JsonMap }> {
-  declare links: Links;
+/** One page of a paged list answer: `{count, results, links}`, whatever the rows are. */
+export class PageAnswer<R extends { toJson(): JsonMap }> {
+  declare links: PageLinks;
+  /** The row count of the whole list, not of this page. */
   declare count: number | null;
   declare results: R[];
 
-  constructor(fields: ModelFields<MessagePage<R>>) {
+  constructor(fields: ModelFields<PageAnswer<R>>) {
     Object.assign(this, fields);
   }
 
@@ -34,12 +35,13 @@ export class MessagePage<R extends { toJson(): JsonMap }> {
   }
 }
 
-export function readMessagePage<R extends { toJson(): JsonMap }>(
+/** The fields of a page answer, each row read by `readResult`; a malformed answer throws. */
+export function readPageAnswer<R extends { toJson(): JsonMap }>(
   json: JsonMap,
   readResult: (json: JsonMap) => R,
-): ModelFields<MessagePage<R>> {
+): ModelFields<PageAnswer<R>> {
   return {
-    links: Links.fromJson(readMap(json, 'links')),
+    links: PageLinks.fromJson(readMap(json, 'links')),
     count: readInt(json, 'count'),
     results: readModelList(json, 'results', readResult),
   };
