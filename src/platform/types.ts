@@ -139,6 +139,65 @@ export interface FileStorePort {
   open(folder: string, name: string): Promise<boolean>;
 }
 
+/** One tag as the reader delivers it. */
+export interface NfcTagRead {
+  /** The reader's handle of the tag. */
+  handle: string;
+  /** The tag's technology data. */
+  data: Record<string, unknown>;
+}
+
+export interface NfcReaderPort {
+  /** Whether the phone has NFC and it is switched on. */
+  isAvailable(): Promise<boolean>;
+  /** Starts polling for tags; `onTag` runs for each tag until `stop`. Rejects when reading cannot start. */
+  start(onTag: (tag: NfcTagRead) => void): Promise<void>;
+  stop(): Promise<void>;
+}
+
+/** A running camera: its picture and its torch. */
+export interface CameraFeed {
+  readonly stream: MediaStream;
+  /** Whether the camera has a torch the app may switch. */
+  readonly hasTorch: boolean;
+  setTorch(on: boolean): Promise<void>;
+  /** Turns the camera off. */
+  stop(): void;
+}
+
+/** Why the camera could not be opened. */
+export class CameraError extends Error {
+  constructor(readonly reason: 'denied' | 'unavailable') {
+    super(`camera ${reason}`);
+  }
+}
+
+export interface CameraPort {
+  /** The rear camera; rejects with `CameraError`. */
+  open(): Promise<CameraFeed>;
+}
+
+export interface QrDecoderPort {
+  /** The text of the first QR code in the picture (a video frame or a picked file), or null. */
+  decode(source: HTMLVideoElement | Blob): Promise<string | null>;
+}
+
+/** The phone's own full-screen scanner. */
+export interface DeviceScannerPort {
+  readonly kind: 'device';
+  /** The text of the code read, or null when the user left the scanner. */
+  scan(hint: string): Promise<string | null>;
+}
+
+/** In a browser the app draws the scanner itself over the camera, decoding its frames. */
+export interface CameraScannerPort {
+  readonly kind: 'web';
+  camera: CameraPort;
+  decoder: QrDecoderPort;
+}
+
+export type ScannerPort = DeviceScannerPort | CameraScannerPort;
+
 export interface Platform {
   name: PlatformName;
   preferences: PreferencesPort;
@@ -153,4 +212,6 @@ export interface Platform {
   push: PushPort;
   downloader: DownloaderPort;
   files: FileStorePort;
+  nfc: NfcReaderPort;
+  scanner: ScannerPort;
 }

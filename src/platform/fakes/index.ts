@@ -1,13 +1,17 @@
 export { FakeAppInfo } from './fake_app_info';
 export { FakeBackButton } from './fake_back_button';
+export { FakeCamera } from './fake_camera';
 export { FakeConnectivity } from './fake_connectivity';
 export { FakeDevice } from './fake_device';
+export { FakeDeviceScanner } from './fake_device_scanner';
 export { FakeDownloader } from './fake_downloader';
 export { FakeFileStore } from './fake_file_store';
+export { FakeNfcReader } from './fake_nfc_reader';
 export { FakeOrientation } from './fake_orientation';
 export { createFakePlatform } from './fake_platform';
 export { FakePreferences } from './fake_preferences';
 export { FakePush, type PushCall } from './fake_push';
+export { FakeQrDecoder } from './fake_qr_decoder';
 export { FakeSecureStorage } from './fake_secure_storage';
 export { FakeStatusBar } from './fake_status_bar';
 export { FakeTextZoom } from './fake_text_zoom';

@@ -1,5 +1,6 @@
-import { lazyFileStore } from '../lazy_file_store';
-import type { Platform } from '../types';
+import { lazyPort } from '../lazy_port';
+import { FILE_STORE_OPERATIONS } from '../file_store_operations';
+import type { CameraPort, FileStorePort, NfcReaderPort, Platform, QrDecoderPort } from '../types';
 import { WebAppInfo } from './web_app_info';
 import { WebBackButton } from './web_back_button';
 import { WebConnectivity } from './web_connectivity';
@@ -26,6 +27,12 @@ export function createWebPlatform(): Platform {
     backButton: new WebBackButton(),
     push: new WebPush(),
     downloader: new WebDownloader(),
-    files: lazyFileStore(() => import('./web_file_store').then((m) => new m.WebFileStore())),
+    files: lazyPort<FileStorePort>(() => import('./web_file_store').then((m) => new m.WebFileStore()), FILE_STORE_OPERATIONS),
+    nfc: lazyPort<NfcReaderPort>(() => import('./web_nfc_reader').then((m) => m.webNfcReader), { isAvailable: true, start: true, stop: true }),
+    scanner: {
+      kind: 'web',
+      camera: lazyPort<CameraPort>(() => import('./web_camera').then((m) => m.webCamera), { open: true }),
+      decoder: lazyPort<QrDecoderPort>(() => import('./web_qr_decoder').then((m) => m.webQrDecoder), { decode: true }),
+    },
   };
 }

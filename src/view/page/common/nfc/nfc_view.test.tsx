@@ -1,55 +1,15 @@
 import { act, render, screen } from '@testing-library/react';
-import { createFakePlatform } from '../../../../platform/fakes';
+import { createFakePlatform, FakeNfcReader } from '../../../../platform/fakes';
 import { installPlatform } from '../../../../platform/platform';
-import type { PlatformName } from '../../../../platform/types';
+import type { NfcReaderPort, NfcTagRead, PlatformName } from '../../../../platform/types';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import type { NfcReaderPort, NfcTagRead } from './nfc_reader_port';
-import { NfcReaderContext } from './nfc_ports';
 import { NFCView } from './nfc_view';
-
-/** A reader the test holds tags against. */
-class FakeNfcReader implements NfcReaderPort {
-  onTag: ((tag: NfcTagRead) => void) | null = null;
-  starts = 0;
-  stops = 0;
-
-  constructor(
-    private readonly available: boolean,
-    private readonly startFailure: Error | null = null,
-  ) {}
-
-  isAvailable(): Promise<boolean> {
-    return Promise.resolve(this.available);
-  }
-
-  start(onTag: (tag: NfcTagRead) => void): Promise<void> {
-    this.starts++;
-    if (this.startFailure !== null) return Promise.reject(this.startFailure);
-    this.onTag = onTag;
-    return Promise.resolve();
-  }
-
-  stop(): Promise<void> {
-    this.stops++;
-    this.onTag = null;
-    return Promise.resolve();
-  }
-
-  /** A card held to the phone; nothing happens while reading is off. */
-  present(tag: NfcTagRead): void {
-    this.onTag?.(tag);
-  }
-}
 
 const CARD: NfcTagRead = { handle: '04A1B2C3', data: { id: [4, 161, 178, 195], techTypes: ['android.nfc.tech.NfcA'] } };
 
 async function open(reader: NfcReaderPort, name: PlatformName = 'android') {
-  installPlatform(createFakePlatform({ name }));
-  const view = render(
-    <NfcReaderContext value={reader}>
-      <NFCView />
-    </NfcReaderContext>,
-  );
+  installPlatform(createFakePlatform({ name, nfc: reader }));
+  const view = render(<NFCView />);
   await act(async () => undefined);
   return view;
 }

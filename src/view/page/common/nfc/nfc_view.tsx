@@ -3,7 +3,6 @@ import { platform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { LoadAssetImage } from '../../../widget/image/load_asset_image';
 import { MyAppBar } from '../../../widget/my_app_bar';
-import { useNfcReader } from './nfc_ports';
 import { NfcTexts } from './nfc_texts';
 import styles from './nfc_view.module.css';
 import { WaterRipple } from './water_ripple';
@@ -15,7 +14,7 @@ const RIPPLE_COLOR = 0xff0080ff;
  * without it or with it off) it says so and stays open; leaving it stops the reading.
  */
 export function NFCView() {
-  const reader = useNfcReader();
+  const [reader] = useState(() => platform().nfc);
   const [isIos] = useState(() => platform().name === 'ios');
   const [message, setMessage] = useState<string>(isIos ? NfcTexts.notOnIos : NfcTexts.waiting);
 

@@ -1,65 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { StrictMode } from 'react';
 import type { MockInstance } from 'vitest';
-import { createFakePlatform } from '../../../../platform/fakes';
+import { createFakePlatform, FakeCamera, FakeDeviceScanner, FakeQrDecoder } from '../../../../platform/fakes';
 import { installPlatform } from '../../../../platform/platform';
+import { CameraError, type CameraPort, type QrDecoderPort } from '../../../../platform/types';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { toastModel } from '../../../../util/toast_utils';
 import { CommonScanPage } from './common_scan_page';
 import { FRAME_INTERVAL_MS } from './qr_reader_view';
-import { CameraError, type CameraFeed, type CameraPort, type DeviceScannerPort, type QrDecoderPort, type ScanPorts } from './qr_scan_ports';
-import { ScanPortsContext } from './scan_ports';
 
 const LINK = 'https://orvi.test/register?project=12&code=A7K9 &x=一';
 
-/** A camera whose feeds the test can inspect: which are running, and their torch. */
-class FakeCamera implements CameraPort {
-  feeds: { running: boolean; torch: boolean[] }[] = [];
-  failure: CameraError | null = null;
-
-  constructor(private readonly hasTorch = false) {}
-
-  open(): Promise<CameraFeed> {
-    if (this.failure !== null) return Promise.reject(this.failure);
-    const state = { running: true, torch: [] as boolean[] };
-    this.feeds.push(state);
-    return Promise.resolve({
-      stream: {} as MediaStream,
-      hasTorch: this.hasTorch,
-      setTorch: (on) => {
-        state.torch.push(on);
-        return Promise.resolve();
-      },
-      stop: () => {
-        state.running = false;
-      },
-    });
-  }
-
-  get running(): number {
-    return this.feeds.filter((feed) => feed.running).length;
-  }
-}
-
-/** Decodes camera frames as the queued answers say (null when the queue is empty) and picked files by their text. */
-class FakeDecoder implements QrDecoderPort {
-  frames: (string | null)[] = [];
-  frameReads = 0;
-
-  decode(source: HTMLVideoElement | Blob): Promise<string | null> {
-    if (source instanceof Blob) return source.text().then((text) => (text === '' ? null : text));
-    this.frameReads++;
-    return Promise.resolve(this.frames.shift() ?? null);
-  }
-}
-
 function renderWeb(camera: CameraPort, decoder: QrDecoderPort) {
-  const ports: ScanPorts = { kind: 'web', camera, decoder };
-  return render(
-    <ScanPortsContext value={ports}>
-      <CommonScanPage />
-    </ScanPortsContext>,
-  );
+  installPlatform(createFakePlatform({ scanner: { kind: 'web', camera, decoder } }));
+  return render(<CommonScanPage />);
 }
 
 const pick = (file: File | null) => {
@@ -89,7 +43,7 @@ describe('CommonScanPage in a browser', () => {
 
   it('closes exactly once, with the first code read, its text unchanged, the camera already off', async () => {
     const camera = new FakeCamera();
-    const decoder = new FakeDecoder();
+    const decoder = new FakeQrDecoder();
     decoder.frames = [null, null, LINK, 'https://orvi.test/second'];
     back.mockImplementation(() => expect(camera.running).toBe(0));
     renderWeb(camera, decoder);
@@ -101,7 +55,7 @@ describe('CommonScanPage in a browser', () => {
   });
 
   it('shows the hint under the scan box while the camera runs', async () => {
-    renderWeb(new FakeCamera(), new FakeDecoder());
+    renderWeb(new FakeCamera(), new FakeQrDecoder());
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByText('请将二维码置于方框中')).toBeInTheDocument();
     expect(screen.getByTestId('scan-line')).toBeInTheDocument();
@@ -113,14 +67,14 @@ describe('CommonScanPage in a browser', () => {
   ] as const)('says so when the camera is %s', async (_case, reason, message) => {
     const camera = new FakeCamera();
     camera.failure = new CameraError(reason);
-    renderWeb(camera, new FakeDecoder());
+    renderWeb(camera, new FakeQrDecoder());
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.getByText(message)).toBeInTheDocument();
   });
 
   it('turns the camera off when it is left', async () => {
     const camera = new FakeCamera();
-    const { unmount } = renderWeb(camera, new FakeDecoder());
+    const { unmount } = renderWeb(camera, new FakeQrDecoder());
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(camera.running).toBe(1);
     unmount();
@@ -129,7 +83,7 @@ describe('CommonScanPage in a browser', () => {
 
   it('reads a picture from the album, with the camera off while the album is open', async () => {
     const camera = new FakeCamera();
-    renderWeb(camera, new FakeDecoder());
+    renderWeb(camera, new FakeQrDecoder());
     await act(() => vi.advanceTimersByTimeAsync(0));
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
     fireEvent.click(screen.getByTestId('scan-album'));
@@ -145,7 +99,7 @@ describe('CommonScanPage in a browser', () => {
     ['the album is closed without a pick', null, null],
   ])('scans with the camera again when %s', async (_case, file, toast) => {
     const camera = new FakeCamera();
-    const decoder = new FakeDecoder();
+    const decoder = new FakeQrDecoder();
     renderWeb(camera, decoder);
     await act(() => vi.advanceTimersByTimeAsync(0));
     vi.spyOn(HTMLInputElement.prototype, 'click').mockImplementation(() => undefined);
@@ -161,7 +115,7 @@ describe('CommonScanPage in a browser', () => {
   });
 
   it('reports nothing for a picture that is decoded after the page was left', async () => {
-    const decoder = new FakeDecoder();
+    const decoder = new FakeQrDecoder();
     let decoded: (text: string | null) => void = () => undefined;
     vi.spyOn(decoder, 'decode').mockImplementation(() => new Promise((resolve) => (decoded = resolve)));
     const { unmount } = renderWeb(new FakeCamera(), decoder);
@@ -176,7 +130,7 @@ describe('CommonScanPage in a browser', () => {
 
   it('offers the torch only on a camera that has one, off at first', async () => {
     const camera = new FakeCamera(true);
-    renderWeb(camera, new FakeDecoder());
+    renderWeb(camera, new FakeQrDecoder());
     await act(() => vi.advanceTimersByTimeAsync(0));
     const torch = screen.getByTestId('scan-torch');
     expect(torch).toHaveAttribute('aria-pressed', 'false');
@@ -190,7 +144,7 @@ describe('CommonScanPage in a browser', () => {
   });
 
   it('shows no torch switch on a camera without one', async () => {
-    renderWeb(new FakeCamera(false), new FakeDecoder());
+    renderWeb(new FakeCamera(false), new FakeQrDecoder());
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(screen.queryByTestId('scan-torch')).toBeNull();
   });
@@ -198,13 +152,11 @@ describe('CommonScanPage in a browser', () => {
 
 describe('CommonScanPage on a phone', () => {
   function renderDevice(result: string | null) {
-    const scanner: DeviceScannerPort = { scan: vi.fn(() => Promise.resolve(result)) };
-    const ports: ScanPorts = { kind: 'device', scanner };
+    const scanner = new FakeDeviceScanner(result);
+    installPlatform(createFakePlatform({ scanner }));
     render(
       <StrictMode>
-        <ScanPortsContext value={ports}>
-          <CommonScanPage />
-        </ScanPortsContext>
+        <CommonScanPage />
       </StrictMode>,
     );
     return scanner;
@@ -215,7 +167,7 @@ describe('CommonScanPage on a phone', () => {
     const scanner = renderDevice(LINK);
     await act(() => vi.advanceTimersByTimeAsync(0));
     expect(back).toHaveBeenCalledExactlyOnceWith({ text: LINK });
-    expect(scanner.scan).toHaveBeenCalledExactlyOnceWith('请将二维码置于方框中');
+    expect(scanner.hints).toEqual(['请将二维码置于方框中']);
   });
 
   it('closes without a result when the phone scanner is left', async () => {

@@ -1,19 +1,19 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { platform } from '../../../../platform/platform';
+import type { CameraScannerPort, DeviceScannerPort } from '../../../../platform/types';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { Toast } from '../../../../util/toast_utils';
 import { MyAppBar } from '../../../widget/my_app_bar';
-import type { DeviceScannerPort, ScanPorts } from './qr_scan_ports';
 import { QrReaderView, type QrReaderHandle } from './qr_reader_view';
 import styles from './common_scan_page.module.css';
-import { useScanPorts } from './scan_ports';
 import { ScanTexts } from './scan_texts';
 
 /** Reads one QR code and closes with {"text": the code's text}; left by the back button, it gives no result. */
 export function CommonScanPage() {
-  const ports = useScanPorts();
+  const [scanner] = useState(() => platform().scanner);
   return (
     <div className={styles.page}>
-      {ports.kind === 'web' ? <CameraScan ports={ports} /> : <DeviceScan scanner={ports.scanner} />}
+      {scanner.kind === 'web' ? <CameraScan scanner={scanner} /> : <DeviceScan scanner={scanner} />}
     </div>
   );
 }
@@ -23,7 +23,7 @@ function ScanAppBar() {
   return <MyAppBar backgroundColor="transparent" backIconColor="#FFFFFF" />;
 }
 
-function CameraScan({ ports }: { ports: Extract<ScanPorts, { kind: 'web' }> }) {
+function CameraScan({ scanner }: { scanner: CameraScannerPort }) {
   const reader = useRef<QrReaderHandle>(null);
   const closed = useRef(false);
 
@@ -43,8 +43,8 @@ function CameraScan({ ports }: { ports: Extract<ScanPorts, { kind: 'web' }> }) {
   return (
     <QrReaderView
       ref={reader}
-      camera={ports.camera}
-      decoder={ports.decoder}
+      camera={scanner.camera}
+      decoder={scanner.decoder}
       onScan={onScan}
       header={<ScanAppBar />}
     />

@@ -1,5 +1,5 @@
 import { useEffect, useEffectEvent, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
-import { CameraError, type CameraFeed, type CameraPort, type QrDecoderPort } from './qr_scan_ports';
+import { CameraError, type CameraFeed, type CameraPort, type QrDecoderPort } from '../../../../platform/types';
 import styles from './qr_reader_view.module.css';
 import { ScanTexts } from './scan_texts';
 

@@ -1,4 +1,4 @@
-import type { NfcReaderPort, NfcTagRead } from './nfc_reader_port';
+import type { NfcReaderPort, NfcTagRead } from '../types';
 
 // Web NFC, which only some browsers have: the DOM's types do not list it.
 interface NdefRecordLike {

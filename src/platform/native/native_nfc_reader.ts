@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from '@capacitor/core';
 import type { NfcTag } from '@capgo/capacitor-nfc';
-import type { NfcReaderPort, NfcTagRead } from './nfc_reader_port';
+import type { NfcReaderPort, NfcTagRead } from '../types';
 
 const loadPlugin = async () => (await import('@capgo/capacitor-nfc')).CapacitorNfc;
 
@@ -37,4 +37,11 @@ export const nativeNfcReader: NfcReaderPort = {
     await held?.remove();
     await (await loadPlugin()).stopScanning();
   },
+};
+
+/** Where there is no NFC to reach. */
+export const noNfcReader: NfcReaderPort = {
+  isAvailable: () => Promise.resolve(false),
+  start: () => Promise.reject(new Error('NFC is not available')),
+  stop: () => Promise.resolve(),
 };

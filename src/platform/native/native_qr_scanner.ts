@@ -1,7 +1,8 @@
-import type { DeviceScannerPort } from './qr_scan_ports';
+import type { DeviceScannerPort } from '../types';
 
 /** The barcode-scanner plugin's full-screen scanner, loaded only when a phone first scans. */
 export const nativeQrScanner: DeviceScannerPort = {
+  kind: 'device',
   async scan(hint) {
     const { CapacitorBarcodeScanner, CapacitorBarcodeScannerCameraDirection, CapacitorBarcodeScannerTypeHint } = await import(
       '@capacitor/barcode-scanner'

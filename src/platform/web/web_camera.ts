@@ -1,4 +1,4 @@
-import { CameraError, type CameraFeed, type CameraPort } from './qr_scan_ports';
+import { CameraError, type CameraFeed, type CameraPort } from '../types';
 
 // The torch is a camera constraint the DOM's types do not list yet.
 interface TorchCapabilities extends MediaTrackCapabilities {

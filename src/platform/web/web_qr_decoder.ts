@@ -1,4 +1,4 @@
-import type { QrDecoderPort } from './qr_scan_ports';
+import type { QrDecoderPort } from '../types';
 
 interface Detector {
   detect(source: HTMLVideoElement | Blob): Promise<{ rawValue: string }[]>;
