@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, sep } from 'node:path';
+import { dirname, extname, join, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
 import { epochSeconds } from './clock';
@@ -16,7 +16,7 @@ export interface StoredObject {
 }
 
 /** Files under this folder are objects from the start, keyed by their path below it. */
-export const SEEDED_OBJECTS_ROOT = fileURLToPath(new URL('./files/cos/', import.meta.url));
+export const SEEDED_OBJECTS_ROOT = join(dirname(fileURLToPath(import.meta.url)), 'files', 'cos') + sep;
 
 const SEEDED_TYPES: Record<string, string> = {
   '.png': 'image/png',

@@ -1,5 +1,5 @@
 import { readFile, realpath, stat } from 'node:fs/promises';
-import { extname, resolve, sep } from 'node:path';
+import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
 
@@ -14,7 +14,8 @@ const CONTENT_TYPES: Record<string, string> = {
   '.apk': 'application/vnd.android.package-archive',
 };
 
-export const SOURCE_ROOT = fileURLToPath(new URL('./files/', import.meta.url));
+// Not `new URL('./files/', import.meta.url)`: Vite rewrites that into an asset URL when tests load this.
+export const SOURCE_ROOT = join(dirname(fileURLToPath(import.meta.url)), 'files') + sep;
 
 const notFound = () => new Response('Not Found', { status: 404, headers: { 'Content-Type': 'text/plain' } });
 
