@@ -17,5 +17,31 @@ export default tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
     },
   },
+  {
+    // Pages and widgets reach the service through view models and request classes, the phone through platform().
+    files: ['src/view/**/*.{ts,tsx}'],
+    ignores: ['src/view/**/*.test.{ts,tsx}', 'src/view/**/*.fixture.{ts,tsx}', 'src/view/**/*_test_kit.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: ['axios', 'axios/*'], message: 'Pages call the service through a view model or the submit hook.' },
+          { group: ['@capacitor/*', '@capgo/*', '@aparajita/*'], message: 'Pages reach the phone through platform().' },
+          { group: ['**/services/http_request', '**/services/http_request/*'], message: 'Pages call the service through a view model or the submit hook; the logger and the no-network text are in util/.' },
+        ],
+      }],
+    },
+  },
+  {
+    // Request classes know nothing of the screens that use them.
+    files: ['src/services/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', {
+        patterns: [
+          { group: ['react', 'react/*', 'react-dom', 'react-dom/*', 'antd-mobile', 'antd-mobile/*'], message: 'Request classes never touch React or the DOM.' },
+          { group: ['**/view', '**/view/**'], message: 'Request classes never import views.' },
+        ],
+      }],
+    },
+  },
   { files: ['scripts/**/*.mjs'], languageOptions: { globals: globals.node } },
 );

@@ -1,7 +1,7 @@
 import { config } from '../config';
 import { platform } from '../platform/platform';
 import type { PushHandlers } from '../platform/types';
-import { logText } from '../services/http_request/log_util';
+import { logText } from '../util/log_util';
 import { SpKeys, SpUtil } from '../util/sp_util';
 
 // Push events are only traced, and only outside release builds: no notification opens a screen.

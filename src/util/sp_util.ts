@@ -1,5 +1,5 @@
 import type { PreferencesPort, SecureStoragePort } from '../platform/types';
-import { LogUtil, logText } from '../services/http_request/log_util';
+import { LogUtil, logText } from './log_util';
 import { SpMirror } from './sp_mirror';
 import { SpWriteQueue } from './sp_write_queue';
 import { Toast } from './toast_utils';

@@ -4,7 +4,7 @@ import { ProjectInfoModel } from '../model/my/project_info_model';
 import { siteRecordJson, userInfoJson } from '../model/my/project_info_model.fixture';
 import { FakePreferences, FakeSecureStorage } from '../platform/fakes';
 import { HttpRequest } from '../services/http_request/http_request';
-import { LogUtil } from '../services/http_request/log_util';
+import { LogUtil } from './log_util';
 import { SpKeys, SpUtil } from './sp_util';
 import { buildUserPermission, updateProjectUserInfo } from './update_project_user_info';
 

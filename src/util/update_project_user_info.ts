@@ -1,6 +1,6 @@
 import { eventBus, UpdateUserInfo } from '../event_bus/event_bus';
 import type { ProjectInfoModel } from '../model/my/project_info_model';
-import { LogUtil } from '../services/http_request/log_util';
+import { LogUtil } from './log_util';
 import { ProjectInfoRequest } from '../services/system/project_info_request';
 import { SpKeys, SpUtil } from './sp_util';
 

@@ -3,7 +3,7 @@ import { installPlatform } from '../../platform/platform';
 import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../platform/fakes';
 import { mswServer, serviceUrl } from '../../test/msw_server';
 import { SpUtil } from '../../util/sp_util';
-import { LogUtil } from '../http_request/log_util';
+import { LogUtil } from '../../util/log_util';
 import { LoginRequest } from './login_request';
 
 // A failed call logs its path, body and answer; the password and the SMS code must not be among them.

@@ -5,7 +5,7 @@ import { JsonParseError } from '../../model/json_parse_error';
 import { mswServer, serviceUrl } from '../../test/msw_server';
 import { toastModel } from '../../util/toast_utils';
 import { SpKeys, SpUtil } from '../../util/sp_util';
-import { LogUtil } from '../http_request/log_util';
+import { LogUtil } from '../../util/log_util';
 import { RegisterRequest, type OrgRegisterValues, type StaffRegisterValues } from './register_request';
 import { AccountRequest, SmsCodeType } from './request';
 

@@ -1,9 +1,7 @@
 import { AxiosError } from 'axios';
 import { Toast } from '../../util/toast_utils';
 import { NavigatorUtils } from '../../routers/navigator_utils';
-import { LogUtil } from './log_util';
-
-export const NO_NETWORK_TEXT = '网络异常，请检查你的网络！';
+import { LogUtil } from '../../util/log_util';
 
 const STATUS_TOASTS: Record<number, string> = {
   401: '登录失效，请重新登录',

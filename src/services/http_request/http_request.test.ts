@@ -7,7 +7,7 @@ import { Toast, toastModel } from '../../util/toast_utils';
 import { loadingModel } from '../../util/loading_utils';
 import { mswServer, serviceUrl } from '../../test/msw_server';
 import { HttpRequest, NoNetworkError } from './http_request';
-import { LogUtil } from './log_util';
+import { LogUtil } from '../../util/log_util';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 
 vi.mock('../../routers/navigator_utils', () => ({ NavigatorUtils: { push: vi.fn() } }));

@@ -4,9 +4,9 @@ import { platform } from '../../platform/platform';
 import { SpKeys, SpUtil } from '../../util/sp_util';
 import { Toast } from '../../util/toast_utils';
 import { loadingModel } from '../../util/loading_utils';
-import { LogUtil } from './log_util';
-import { NetWorkSateUtil } from './net_work_sate_util';
-import { NO_NETWORK_TEXT, reportHttpFailure } from './http_error_report';
+import { LogUtil } from '../../util/log_util';
+import { NetWorkSateUtil, NO_NETWORK_TEXT } from '../../util/net_work_sate_util';
+import { reportHttpFailure } from './http_error_report';
 import { appendQuery, type QueryParams } from './query_string';
 
 export type HttpMethod = 'get' | 'post' | 'put' | 'delete';

@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { NavigatorView } from '../../../../routers/navigator_view';
 import { useRouteArguments } from '../../../../routers/route_context';
 import { Routes } from '../../../../routers/routes';
-import { LogUtil } from '../../../../services/http_request/log_util';
+import { LogUtil } from '../../../../util/log_util';
 import { mswServer, serviceUrl } from '../../../../test/msw_server';
 import { SpKeys, SpUtil } from '../../../../util/sp_util';
 import { toastModel } from '../../../../util/toast_utils';

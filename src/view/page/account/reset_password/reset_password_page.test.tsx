@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
 import { installPlatform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { LogUtil } from '../../../../services/http_request/log_util';
+import { LogUtil } from '../../../../util/log_util';
 import { mswServer, serviceUrl } from '../../../../test/msw_server';
 import { SpUtil } from '../../../../util/sp_util';
 import { toastModel } from '../../../../util/toast_utils';

@@ -4,7 +4,7 @@ import type { MockInstance } from 'vitest';
 import { createFakePlatform, FakeConnectivity, FakeFileStore } from '../../../../platform/fakes';
 import { installPlatform } from '../../../../platform/platform';
 import type { DownloadOptions } from '../../../../platform/types';
-import { LogUtil } from '../../../../services/http_request/log_util';
+import { LogUtil } from '../../../../util/log_util';
 import { TencentCosUtils } from '../../../../util/tencent_cos_utils';
 import { toastModel } from '../../../../util/toast_utils';
 import { CommonFileReaderPage } from './common_file_reader_page';

@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { config } from '../../../../config';
 import { platform } from '../../../../platform/platform';
-import { NO_NETWORK_TEXT } from '../../../../services/http_request/http_error_report';
-import { NetWorkSateUtil } from '../../../../services/http_request/net_work_sate_util';
-import { LogUtil } from '../../../../services/http_request/log_util';
+import { NetWorkSateUtil, NO_NETWORK_TEXT } from '../../../../util/net_work_sate_util';
+import { LogUtil } from '../../../../util/log_util';
 import { Toast } from '../../../../util/toast_utils';
 import { DOCUMENT_FOLDER } from './document_cache_name';
 import { downloadPercent } from './download_percent';

@@ -1,6 +1,6 @@
 import { useEffect, type RefObject } from 'react';
 import { platform } from '../../../../platform/platform';
-import { NO_NETWORK_TEXT } from '../../../../services/http_request/http_error_report';
+import { NO_NETWORK_TEXT } from '../../../../util/net_work_sate_util';
 import { Toast } from '../../../../util/toast_utils';
 import { mediaAddress } from '../../../../util/media_address';
 

@@ -6,7 +6,7 @@ import type { AppInfo } from '../../../../platform/types';
 import { Colours } from '../../../../res/colours';
 import { Gaps } from '../../../../res/gaps';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { LogUtil } from '../../../../services/http_request/log_util';
+import { LogUtil } from '../../../../util/log_util';
 import { MyRequest } from '../../../../services/my/my_request';
 import { ThemeUtils } from '../../../../util/theme_utils';
 import { LoadAssetImage } from '../../../widget/image/load_asset_image';

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../../../model/json_reader';
 import { platform } from '../../../../platform/platform';
 import type { AppInfo } from '../../../../platform/types';
-import { LogUtil } from '../../../../services/http_request/log_util';
+import { LogUtil } from '../../../../util/log_util';
 import { Toast } from '../../../../util/toast_utils';
 import { checkForUpdate } from '../../tab/upgrade/check_for_update';
 import { showUpgradeDialog } from '../../tab/upgrade/show_upgrade_dialog';

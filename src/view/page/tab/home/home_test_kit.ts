@@ -1,7 +1,7 @@
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
 import { installPlatform } from '../../../../platform/platform';
-import { LogUtil } from '../../../../services/http_request/log_util';
+import { LogUtil } from '../../../../util/log_util';
 import { mswServer, serviceUrl } from '../../../../test/msw_server';
 import { SpUtil } from '../../../../util/sp_util';
 import { toastModel } from '../../../../util/toast_utils';

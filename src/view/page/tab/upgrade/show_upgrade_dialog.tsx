@@ -1,4 +1,4 @@
-import { LogUtil } from '../../../../services/http_request/log_util';
+import { LogUtil } from '../../../../util/log_util';
 import { showElasticDialog } from '../../../../util/show_elastic_dialog';
 import { holdBackKey } from './back_key_hold';
 import { UpgradeDialog, type ConfirmColours } from './upgrade_dialog';

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { platform } from '../../../../platform/platform';
-import { LogUtil } from '../../../../services/http_request/log_util';
+import { LogUtil } from '../../../../util/log_util';
 import { checkForUpdate } from './check_for_update';
 import { showUpgradeDialog } from './show_upgrade_dialog';
 import { buildUpgradeOffer } from './upgrade_offer';

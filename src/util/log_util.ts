@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '../config';
 import { redactFormData, redactText, redactValue } from './log_redaction';
 
 export interface LogEntry {
