@@ -1,4 +1,4 @@
-import type { User } from './records';
+import type { User } from './areas/account/records';
 
 /** What a route sees beside the request: the caller, once the token has been checked. */
 export interface AppEnv {

@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
-import { detail, jsonAnswer } from '../http/answers';
-import { readJsonObject } from '../http/json_body';
-import { parseFault } from '../faults';
-import type { Store } from '../store';
+import { detail, jsonAnswer } from './http/answers';
+import { readJsonObject } from './http/json_body';
+import { parseFault } from './faults';
+import type { Store } from './store';
 
 /** Routes for the tests that drive the stand-in; outside the service's own paths. */
 export function harnessRoutes(store: Store) {

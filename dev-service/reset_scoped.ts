@@ -1,4 +1,4 @@
-import type { Seed } from './records';
+import type { Seed } from './seed';
 import type { Store } from './store';
 
 /**

@@ -1,7 +1,11 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { epochSeconds } from './clock';
-import { seed } from './fixtures/seed';
-import type { Membership, Organisation, OrgType, Seed, Site, User, VersionMode } from './records';
+import { seed } from './seed';
+import type { Membership, User } from './areas/account/records';
+import type { OrgType, Organisation } from './areas/organisations/records';
+import type { Site } from './areas/sites/records';
+import type { VersionMode } from './areas/version/records';
+import type { Seed } from './seed';
 
 export interface TokenPair {
   access: string;

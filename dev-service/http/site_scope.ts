@@ -1,4 +1,5 @@
-import type { Membership, Site, User } from '../records';
+import type { Membership, User } from '../areas/account/records';
+import type { Site } from '../areas/sites/records';
 import type { Store } from '../store';
 import { detail, fieldErrors, TEXT } from './answers';
 

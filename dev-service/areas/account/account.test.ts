@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ADMIN_PHONE, CONSENT, PASSWORD, standIn, TWO_SITES_PHONE } from './test_support';
+import { ADMIN_PHONE, CONSENT, PASSWORD, standIn, TWO_SITES_PHONE } from '../../test_support';
 
 const loginBody = (overrides: Record<string, unknown> = {}) => ({
   phone: ADMIN_PHONE,

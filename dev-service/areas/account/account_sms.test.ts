@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ADMIN_PHONE, CONSENT, PASSWORD, standIn } from './test_support';
+import { ADMIN_PHONE, CONSENT, PASSWORD, standIn } from '../../test_support';
 import { smsSends } from './sms_codes';
 
 const UNREGISTERED = '13912345678';

@@ -1,14 +1,14 @@
 import { Hono } from 'hono';
-import { BAD_PHONE, isShortPassword, MOBILE_PHONE, SHORT_PASSWORD } from '../account_rules';
-import type { AppEnv } from '../app_env';
-import { isoSeconds } from '../clock';
-import { detail, fieldErrors, TEXT } from '../http/answers';
-import { allowAnonymous } from '../http/auth';
-import type { FieldErrors, FieldName } from '../http/field_labels';
-import { intField, readJsonObject, textField, type JsonObject } from '../http/json_body';
-import { intValue, queryOf } from '../http/query';
-import { isSmsPurpose, recordSmsSend, smsCodeError, SmsPurpose } from '../sms_codes';
-import type { Store } from '../store';
+import { BAD_PHONE, isShortPassword, MOBILE_PHONE, SHORT_PASSWORD } from './rules';
+import type { AppEnv } from '../../app_env';
+import { isoSeconds } from '../../clock';
+import { detail, fieldErrors, TEXT } from '../../http/answers';
+import { allowAnonymous } from '../../http/auth';
+import type { FieldErrors, FieldName } from '../../http/field_labels';
+import { intField, readJsonObject, textField, type JsonObject } from '../../http/json_body';
+import { intValue, queryOf } from '../../http/query';
+import { isSmsPurpose, recordSmsSend, smsCodeError, SmsPurpose } from './sms_codes';
+import type { Store } from '../../store';
 
 const CONSENT_NEEDED = '请同意隐私政策';
 const UNKNOWN_PHONE = '该手机号未注册';

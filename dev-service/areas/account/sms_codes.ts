@@ -1,5 +1,5 @@
-import { resetScoped } from './reset_scoped';
-import type { Store } from './store';
+import { resetScoped } from '../../reset_scoped';
+import type { Store } from '../../store';
 
 /** The only code the stand-in ever "sends". */
 export const ACCEPTED_SMS_CODE = '123456';

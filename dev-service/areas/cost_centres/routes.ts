@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
-import type { AppEnv } from '../app_env';
-import { requireAuth } from '../http/auth';
-import { intQuery, queryOf } from '../http/query';
-import type { Store } from '../store';
+import type { AppEnv } from '../../app_env';
+import { requireAuth } from '../../http/auth';
+import { intQuery, queryOf } from '../../http/query';
+import type { Store } from '../../store';
 
 /** Case-insensitive containment; an absent or empty search matches everything. */
 function matches(name: string, search: string | null): boolean {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { standIn } from './test_support';
+import { standIn } from '../../test_support';
 
 const names = async (answer: Response) => ((await answer.json()) as { name: string }[]).map((item) => item.name);
 

@@ -1,13 +1,13 @@
 import { Hono } from 'hono';
-import type { AppEnv } from '../app_env';
-import { SMS_CODE } from '../fixtures/settings';
-import { detail, fieldErrors, TEXT } from '../http/answers';
-import { requireAuth } from '../http/auth';
-import { readJsonObject, textField } from '../http/json_body';
-import { intQuery } from '../http/query';
-import { siteScope } from '../http/site_scope';
-import { pickTree } from '../permission_tree';
-import type { Store } from '../store';
+import type { AppEnv } from '../../app_env';
+import { detail, fieldErrors, TEXT } from '../../http/answers';
+import { requireAuth } from '../../http/auth';
+import { readJsonObject, textField } from '../../http/json_body';
+import { intQuery } from '../../http/query';
+import { siteScope } from '../../http/site_scope';
+import { ACCEPTED_SMS_CODE } from '../account/sms_codes';
+import { pickTree } from '../sites/permission_tree';
+import type { Store } from '../../store';
 
 const PHONE = /^(?:(?:\+|00)86)?1[3-9]\d{9}$/;
 
@@ -79,7 +79,7 @@ export function systemLookupRoutes(store: Store) {
     if (phone === '') return fieldErrors({ phone: [TEXT.required] });
     if (!PHONE.test(phone)) return fieldErrors({ phone: ['手机号格式不正确'] });
     if (store.userByPhone(phone) !== null) return fieldErrors({ phone: ['该手机号已被注册'] });
-    if (code !== SMS_CODE) return fieldErrors({ code: ['验证码错误'] });
+    if (code !== ACCEPTED_SMS_CODE) return fieldErrors({ code: ['验证码错误'] });
     c.get('user').phone = phone;
     return c.json({});
   });

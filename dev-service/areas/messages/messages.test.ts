@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { NO_SITE_PHONE, standIn, TWO_SITES_PHONE } from './test_support';
+import { NO_SITE_PHONE, standIn, TWO_SITES_PHONE } from '../../test_support';
 
 interface Paged {
   links: { next: string | null; previous: string | null };

@@ -1,12 +1,14 @@
 import { Hono, type Context } from 'hono';
-import type { AppEnv } from '../app_env';
-import { detail, fieldErrors, TEXT } from '../http/answers';
-import { requireAuth } from '../http/auth';
-import { intField, readJsonObject, textField } from '../http/json_body';
-import { intQuery } from '../http/query';
-import { siteScope } from '../http/site_scope';
-import type { Notice, Seed, Todo, User } from '../records';
-import type { Store } from '../store';
+import type { AppEnv } from '../../app_env';
+import { detail, fieldErrors, TEXT } from '../../http/answers';
+import { requireAuth } from '../../http/auth';
+import { intField, readJsonObject, textField } from '../../http/json_body';
+import { intQuery } from '../../http/query';
+import { siteScope } from '../../http/site_scope';
+import type { Seed } from '../../seed';
+import type { User } from '../account/records';
+import type { Notice, Todo } from './records';
+import type { Store } from '../../store';
 
 const DEFAULT_PAGE_SIZE = 10;
 const INVALID_PAGE = '无效页面。';

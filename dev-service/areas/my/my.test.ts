@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { helpReports } from './routes/my';
-import { ADMIN_PHONE, PASSWORD, standIn } from './test_support';
+import { helpReports } from './routes';
+import { ADMIN_PHONE, PASSWORD, standIn } from '../../test_support';
 
 describe('logout', () => {
   it('ends the token of the call only', async () => {

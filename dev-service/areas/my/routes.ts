@@ -1,14 +1,14 @@
 import { Hono } from 'hono';
-import { isShortPassword, SHORT_PASSWORD } from '../account_rules';
-import type { AppEnv } from '../app_env';
-import { shanghaiIso } from '../clock';
-import { detail, fieldErrors, TEXT } from '../http/answers';
-import { accessToken, requireAuth } from '../http/auth';
-import type { FieldErrors, FieldName } from '../http/field_labels';
-import { readJsonObject, textField, type JsonObject } from '../http/json_body';
-import { bucketOf } from '../object_store';
-import { resetScoped } from '../reset_scoped';
-import type { Store } from '../store';
+import { isShortPassword, SHORT_PASSWORD } from '../account/rules';
+import type { AppEnv } from '../../app_env';
+import { shanghaiIso } from '../../clock';
+import { detail, fieldErrors, TEXT } from '../../http/answers';
+import { accessToken, requireAuth } from '../../http/auth';
+import type { FieldErrors, FieldName } from '../../http/field_labels';
+import { readJsonObject, textField, type JsonObject } from '../../http/json_body';
+import { bucketOf } from '../../object_store';
+import { resetScoped } from '../../reset_scoped';
+import type { Store } from '../../store';
 
 const WRONG_OLD_PASSWORD = '原密码错误';
 const BAD_SOURCE = '附件格式错误';

@@ -1,8 +1,8 @@
 import { Hono } from 'hono';
 import { toBuffer } from 'qrcode';
-import { intValue } from '../http/query';
-import { joinableOrganisations, organisationCode, siteCode, type RegisterCode } from '../register_codes';
-import type { Store } from '../store';
+import { intValue } from '../../http/query';
+import { joinableOrganisations, organisationCode, siteCode, type RegisterCode } from './codes';
+import type { Store } from '../../store';
 
 const QR_OPTIONS = { type: 'png', width: 360, margin: 4, errorCorrectionLevel: 'M' } as const;
 

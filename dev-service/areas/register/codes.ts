@@ -1,6 +1,7 @@
-import { registrationCodeLink } from '../src/view/page/tab/my/registration_code';
-import type { Organisation, Site } from './records';
-import type { Store } from './store';
+import { registrationCodeLink } from '../../../src/view/page/tab/my/registration_code';
+import type { Organisation } from '../organisations/records';
+import type { Site } from '../sites/records';
+import type { Store } from '../../store';
 
 /** One registration code as the my tab shows it: where its QR image is served and the link it carries. */
 export interface RegisterCode {

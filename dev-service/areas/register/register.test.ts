@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { CONSENT, standIn } from './test_support';
+import { CONSENT, standIn } from '../../test_support';
 
 const NEW_PHONE = '13900000009';
 const FILES = JSON.stringify([{ name: 'a.jpg', size: 3, url: 'upload/2026/12/a.jpg', type: 'image/jpg' }]);

@@ -3,8 +3,8 @@ import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { checkCode } from '../src/view/page/account/login/check_code';
-import { standIn } from './test_support';
+import { checkCode } from '../../../src/view/page/account/login/check_code';
+import { standIn } from '../../test_support';
 
 beforeAll(() => {
   const wasm = createRequire(import.meta.url).resolve('zxing-wasm/reader/zxing_reader.wasm');

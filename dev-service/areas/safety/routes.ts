@@ -1,12 +1,12 @@
 import { randomBytes } from 'node:crypto';
 import { Hono } from 'hono';
-import type { AppEnv } from '../app_env';
-import { entryStates } from '../fixtures/entry_states';
-import { detail, fieldErrors, TEXT } from '../http/answers';
-import { requireAuth } from '../http/auth';
-import { intQuery } from '../http/query';
-import { siteScope } from '../http/site_scope';
-import type { Store } from '../store';
+import type { AppEnv } from '../../app_env';
+import { entryStates } from './seed';
+import { detail, fieldErrors, TEXT } from '../../http/answers';
+import { requireAuth } from '../../http/auth';
+import { intQuery } from '../../http/query';
+import { siteScope } from '../../http/site_scope';
+import type { Store } from '../../store';
 
 export function safetyBarcodeRoutes(store: Store) {
   const routes = new Hono<AppEnv>();

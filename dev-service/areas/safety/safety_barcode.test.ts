@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ADMIN_PHONE, standIn, TWO_SITES_PHONE } from './test_support';
+import { ADMIN_PHONE, standIn, TWO_SITES_PHONE } from '../../test_support';
 
 const PATH = '/v1/safety/factory/barcode/check/state/';
 

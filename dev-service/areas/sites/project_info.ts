@@ -1,6 +1,7 @@
 import { pickTree } from './permission_tree';
-import type { Membership, Site, User } from './records';
-import type { Store } from './store';
+import type { Membership, User } from '../account/records';
+import type { Site } from './records';
+import type { Store } from '../../store';
 
 /** The site record of one member: the site, its permission tree and the member's place in it. */
 export function projectInfo(store: Store, site: Site, membership: Membership, user: User) {

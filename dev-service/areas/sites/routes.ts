@@ -1,10 +1,10 @@
 import { Hono } from 'hono';
-import type { AppEnv } from '../app_env';
-import { requireAuth } from '../http/auth';
-import { intQuery } from '../http/query';
-import { siteScope } from '../http/site_scope';
-import { projectInfo } from '../project_info';
-import type { Store } from '../store';
+import type { AppEnv } from '../../app_env';
+import { requireAuth } from '../../http/auth';
+import { intQuery } from '../../http/query';
+import { siteScope } from '../../http/site_scope';
+import { projectInfo } from './project_info';
+import type { Store } from '../../store';
 
 export function systemSiteRoutes(store: Store) {
   const routes = new Hono<AppEnv>();

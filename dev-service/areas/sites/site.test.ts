@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { ADMIN_PHONE, NO_SITE_PHONE, standIn, TWO_SITES_PHONE } from './test_support';
+import { ADMIN_PHONE, NO_SITE_PHONE, standIn, TWO_SITES_PHONE } from '../../test_support';
 
 interface SiteRecord {
   name: string;

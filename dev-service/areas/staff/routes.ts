@@ -1,14 +1,16 @@
 import { Hono, type Context } from 'hono';
-import type { AppEnv } from '../app_env';
-import { shanghaiIso } from '../clock';
-import { detail, fieldErrors, TEXT } from '../http/answers';
-import { requireAuth } from '../http/auth';
-import type { FieldErrors } from '../http/field_labels';
-import { intField, readJsonObject, textField, type JsonObject } from '../http/json_body';
-import { intQuery, intValue, queryOf } from '../http/query';
-import { siteScope } from '../http/site_scope';
-import type { StaffCategory, StaffRecord, User } from '../records';
-import type { Store } from '../store';
+import type { AppEnv } from '../../app_env';
+import { shanghaiIso } from '../../clock';
+import { detail, fieldErrors, TEXT } from '../../http/answers';
+import { requireAuth } from '../../http/auth';
+import type { FieldErrors } from '../../http/field_labels';
+import { intField, readJsonObject, textField, type JsonObject } from '../../http/json_body';
+import { intQuery, intValue, queryOf } from '../../http/query';
+import { siteScope } from '../../http/site_scope';
+import type { User } from '../account/records';
+import type { StaffCategory } from '../lookups/records';
+import type { StaffRecord } from './records';
+import type { Store } from '../../store';
 
 type Decision = { passed: true; staffType: number; roleIds: number[] } | { passed: false };
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { standIn } from './test_support';
+import { standIn } from '../../test_support';
 
 const RECORD_KEYS = [
   'id_card', 'staff_type', 'extra_desc', 'created', 'updated', 'created_time', 'updated_time', 'is_delete',

@@ -1,7 +1,7 @@
 import { Hono } from 'hono';
-import type { AppEnv } from '../app_env';
-import { requireAuth } from '../http/auth';
-import type { Store } from '../store';
+import type { AppEnv } from '../../app_env';
+import { requireAuth } from '../../http/auth';
+import type { Store } from '../../store';
 
 export function todayRoutes(store: Store) {
   const routes = new Hono<AppEnv>();

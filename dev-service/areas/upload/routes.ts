@@ -1,11 +1,11 @@
 import { randomUUID } from 'node:crypto';
 import { Hono } from 'hono';
-import type { AppEnv } from '../app_env';
-import { shanghaiDay } from '../clock';
-import { fieldErrors } from '../http/answers';
-import { allowAnonymous } from '../http/auth';
-import { bucketOf } from '../object_store';
-import type { Store } from '../store';
+import type { AppEnv } from '../../app_env';
+import { shanghaiDay } from '../../clock';
+import { fieldErrors } from '../../http/answers';
+import { allowAnonymous } from '../../http/auth';
+import { bucketOf } from '../../object_store';
+import type { Store } from '../../store';
 
 const NO_FILE = '没有提交任何文件。';
 const NOT_A_FILE = '提交的数据不是一个文件。';

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { cosKeyTime, cosObjectPath, cosReadQuery } from '../src/util/cos_signer';
-import { standIn } from './test_support';
+import { cosKeyTime, cosObjectPath, cosReadQuery } from '../../../src/util/cos_signer';
+import { standIn } from '../../test_support';
 
 const NOW = new Date('2026-12-21T18:00:00Z');
 

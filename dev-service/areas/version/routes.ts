@@ -1,12 +1,12 @@
 import { Hono } from 'hono';
-import type { AppEnv } from '../app_env';
-import { requireAuth } from '../http/auth';
-import { detail, fieldErrors, jsonAnswer, TEXT } from '../http/answers';
-import { readJsonObject, textField } from '../http/json_body';
-import { intQuery, queryOf } from '../http/query';
-import type { VersionMode } from '../records';
-import type { Store } from '../store';
-import { apkBytes } from '../../src/view/page/tab/upgrade/apk.fixture';
+import type { AppEnv } from '../../app_env';
+import { requireAuth } from '../../http/auth';
+import { detail, fieldErrors, jsonAnswer, TEXT } from '../../http/answers';
+import { readJsonObject, textField } from '../../http/json_body';
+import { intQuery, queryOf } from '../../http/query';
+import type { VersionMode } from './records';
+import type { Store } from '../../store';
+import { apkBytes } from '../../../src/view/page/tab/upgrade/apk.fixture';
 
 const SERVICE_BASE = '/v1';
 /** The application id of the app's default build; the offered package declares it. */

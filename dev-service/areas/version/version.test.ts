@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { readApkPackageName } from '../src/view/page/tab/upgrade/apk_package_name';
-import { standIn } from './test_support';
+import { readApkPackageName } from '../../../src/view/page/tab/upgrade/apk_package_name';
+import { standIn } from '../../test_support';
 
 const CHECK = '/v1/account/app/check/update/';
 
