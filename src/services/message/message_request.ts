@@ -7,7 +7,8 @@ import { projectMessageModelFromJson, type ProjectMessageModel } from '../../mod
 import { TodoModel } from '../../model/message/todo_model';
 
 // The message centre shows every item in one list, so it asks for them all in one page.
-const ALL_IN_ONE_PAGE = { page_size: 99999 };
+export const MESSAGE_PAGE_SIZE = 99999;
+const ALL_IN_ONE_PAGE = { page_size: MESSAGE_PAGE_SIZE };
 
 /** The message calls; the current site goes out as "project_id" by the REST client's site rule. */
 export class MessageRequest {

@@ -31,6 +31,9 @@ export interface RefreshListProps<T> {
   horizontalPadding?: number;
   /** A guess at a row's height in px for long lists, until the row has been measured. */
   estimateRowHeight?: number;
+  /** Added to the scrolling box, e.g. for room below the last row. */
+  className?: string;
+  testId?: string;
 }
 
 const indexKey = (_: unknown, index: number) => index;
@@ -51,6 +54,8 @@ export function RefreshList<T>({
   emptyPage = <NoContentPage />,
   horizontalPadding = 15,
   estimateRowHeight = 100,
+  className,
+  testId = 'refresh_list',
 }: RefreshListProps<T>) {
   useChangeNotifier(model);
   const controller = useChangeNotifier(model.refreshController);
@@ -137,7 +142,12 @@ export function RefreshList<T>({
   }
 
   return (
-    <div ref={setScroller} className={styles.scroller} style={{ paddingInline: horizontalPadding }} data-testid="refresh_list">
+    <div
+      ref={setScroller}
+      className={className === undefined ? styles.scroller : `${styles.scroller} ${className}`}
+      style={{ paddingInline: horizontalPadding }}
+      data-testid={testId}
+    >
       <PullToRefresh
         onRefresh={handleRefresh}
         disabled={!enablePullDown}
