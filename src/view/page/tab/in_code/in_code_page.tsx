@@ -7,7 +7,7 @@ import { entryCodeLook } from './entry_code_look';
 import { InCodeInfoCard } from './in_code_info_card';
 import styles from './in_code_page.module.css';
 import { InCodeTexts } from './in_code_texts';
-import { readStoredUser } from '../stored_user';
+import { readStoredUser } from '../../../../view_model/my/stored_user';
 import { useEntryCode } from './use_entry_code';
 
 /** The entry-code tab: the worker's gate code for the current site, renewed while the tab is open. */

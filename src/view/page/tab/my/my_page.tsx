@@ -8,7 +8,7 @@ import { showExitDialog } from '../../my/logout/exit_dialog';
 import { openSiteDrawer } from '../drawer/site_drawer';
 import { FeatureList, type FeatureEntry } from './feature_list';
 import { hidePhoneNumber } from './hide_phone_number';
-import { CodeTexts, MyPageModel } from './my_page_model';
+import { CodeTexts, MyPageModel } from '../../../../view_model/my/my_page_model';
 import styles from './my_page.module.css';
 
 const MyRowTexts = {

@@ -1,14 +1,14 @@
-import { eventBus, UpdateProjectName, UpdateUserInfo } from '../../../../event_bus/event_bus';
-import { JsonParseError } from '../../../../model/json_parse_error';
-import type { ProjectInfoModel, UserInfo } from '../../../../model/my/project_info_model';
-import { ChangeNotifier } from '../../../../provider/change_notifier';
-import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { ProjectInfoRequest } from '../../../../services/system/project_info_request';
-import { SystemRequest } from '../../../../services/system/system';
-import { SpKeys, SpUtil } from '../../../../util/sp_util';
-import { Toast } from '../../../../util/toast_utils';
-import { readStoredUser } from '../stored_user';
-import { registrationCodeLink, type RegistrationCodeType } from './registration_code';
+import { eventBus, UpdateProjectName, UpdateUserInfo } from '../../event_bus/event_bus';
+import { JsonParseError } from '../../model/json_parse_error';
+import type { ProjectInfoModel, UserInfo } from '../../model/my/project_info_model';
+import { ChangeNotifier } from '../../provider/change_notifier';
+import { NavigatorUtils } from '../../routers/navigator_utils';
+import { ProjectInfoRequest } from '../../services/system/project_info_request';
+import { SystemRequest } from '../../services/system/system';
+import { SpKeys, SpUtil } from '../../util/sp_util';
+import { Toast } from '../../util/toast_utils';
+import { readStoredUser } from './stored_user';
+import { registrationCodeLink, type RegistrationCodeType } from '../../view/page/tab/my/registration_code';
 
 export const CodeTexts = {
   fetchFailed: '出现错误，请重试',
