@@ -1,19 +1,10 @@
-import { modelListFromJsonText, readInt, readString, type JsonMap } from '../json_reader';
-import type { ModelFields } from '../model_fields';
+import { modelListFromJsonText } from '../json_reader';
+import { defineReadOnlyRecord } from '../define_record';
+import { int, text } from '../record_fields';
 
 /** One turnstile (entry gate) of the pick-list. */
-export class CommonInfoModel {
-  declare id: number | null;
-  declare name: string | null;
-
-  constructor(fields: ModelFields<CommonInfoModel>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): CommonInfoModel {
-    return new CommonInfoModel({ id: readInt(json, 'id'), name: readString(json, 'name') });
-  }
-}
+export const CommonInfoModel = defineReadOnlyRecord({ id: int('id'), name: text('name') });
+export type CommonInfoModel = InstanceType<typeof CommonInfoModel>;
 
 export function commonInfoModelFromJson(text: string): CommonInfoModel[] {
   return modelListFromJsonText(text, CommonInfoModel.fromJson);

@@ -1,21 +1,15 @@
-import { modelListFromJsonText, readInt, readString, type JsonMap } from '../json_reader';
-import type { ModelFields } from '../model_fields';
+import { modelListFromJsonText } from '../json_reader';
+import { defineReadOnlyRecord } from '../define_record';
+import { int, text } from '../record_fields';
 
 /** One site the signed-in user is bound to. */
-export class SystemProjectModel {
+export const SystemProjectModel = defineReadOnlyRecord({
   /** Stored as `lastProject` when the site is chosen. */
-  declare id: number | null;
+  id: int('id'),
   /** Stored as `projectName` when the site is chosen. */
-  declare name: string | null;
-
-  constructor(fields: ModelFields<SystemProjectModel>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): SystemProjectModel {
-    return new SystemProjectModel({ id: readInt(json, 'id'), name: readString(json, 'name') });
-  }
-}
+  name: text('name'),
+});
+export type SystemProjectModel = InstanceType<typeof SystemProjectModel>;
 
 /** JSON text holding an array of sites, in array order. */
 export function systemProjectModelFromJson(text: string): SystemProjectModel[] {

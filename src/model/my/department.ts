@@ -1,19 +1,10 @@
-import { modelListFromJsonText, readInt, readString, type JsonMap } from '../json_reader';
-import type { ModelFields } from '../model_fields';
+import { modelListFromJsonText } from '../json_reader';
+import { defineReadOnlyRecord } from '../define_record';
+import { int, text } from '../record_fields';
 
 /** One department of the selection page. */
-export class DepartmentModel {
-  declare id: number | null;
-  declare name: string | null;
-
-  constructor(fields: ModelFields<DepartmentModel>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): DepartmentModel {
-    return new DepartmentModel({ id: readInt(json, 'id'), name: readString(json, 'name') });
-  }
-}
+export const DepartmentModel = defineReadOnlyRecord({ id: int('id'), name: text('name') });
+export type DepartmentModel = InstanceType<typeof DepartmentModel>;
 
 export function departmentModelFromJson(text: string): DepartmentModel[] {
   return modelListFromJsonText(text, DepartmentModel.fromJson);

@@ -1,30 +1,15 @@
-import { modelListFromJsonText, readRequiredDateTime, readString, type JsonMap } from '../json_reader';
-import type { ModelFields } from '../model_fields';
-import type { ServiceDateTime } from '../../util/service_date';
+import { modelListFromJsonText } from '../json_reader';
+import { defineRecord } from '../define_record';
+import { requiredDateTime, text } from '../record_fields';
 
 /** One published version of the app. */
-export class VersionModel {
-  declare version: string | null;
+export const VersionModel = defineRecord({
+  version: text('version'),
   /** The release notes, HTML. */
-  declare content: string | null;
-  declare createdTime: ServiceDateTime;
-
-  constructor(fields: ModelFields<VersionModel>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): VersionModel {
-    return new VersionModel({
-      version: readString(json, 'version'),
-      content: readString(json, 'content'),
-      createdTime: readRequiredDateTime(json, 'created_time'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { version: this.version, content: this.content, created_time: this.createdTime.toIso() };
-  }
-}
+  content: text('content'),
+  createdTime: requiredDateTime('created_time'),
+});
+export type VersionModel = InstanceType<typeof VersionModel>;
 
 /** JSON text holding an array of versions, in array order. */
 export function versionModelFromJson(text: string): VersionModel[] {

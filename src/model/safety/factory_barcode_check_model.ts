@@ -1,31 +1,17 @@
-import { modelFromJsonText, readBool, readString, type JsonMap } from '../json_reader';
-import type { ModelFields } from '../model_fields';
+import { modelFromJsonText } from '../json_reader';
+import { defineRecord } from '../define_record';
+import { bool, text } from '../record_fields';
 
 /** The signed-in worker's entry state at the site's gates. */
-export class FactoryBarcodeCheckModel {
+export const FactoryBarcodeCheckModel = defineRecord({
   /** The worker may pass the gates. */
-  declare data: boolean | null;
+  data: bool('data'),
   /** The payload the gates scan; renewed with every answer. */
-  declare randomStr: string | null;
+  randomStr: text('random_str'),
   /** The worker is inside the site now. */
-  declare isIn: boolean | null;
-
-  constructor(fields: ModelFields<FactoryBarcodeCheckModel>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): FactoryBarcodeCheckModel {
-    return new FactoryBarcodeCheckModel({
-      data: readBool(json, 'data'),
-      randomStr: readString(json, 'random_str'),
-      isIn: readBool(json, 'is_in'),
-    });
-  }
-
-  toJson(): JsonMap {
-    return { data: this.data, random_str: this.randomStr, is_in: this.isIn };
-  }
-}
+  isIn: bool('is_in'),
+});
+export type FactoryBarcodeCheckModel = InstanceType<typeof FactoryBarcodeCheckModel>;
 
 export function factoryBarcodeCheckModelFromJson(text: string): FactoryBarcodeCheckModel {
   return modelFromJsonText(text, FactoryBarcodeCheckModel.fromJson);
