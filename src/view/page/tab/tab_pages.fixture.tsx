@@ -1,5 +1,5 @@
 import { useEffect, type ComponentType } from 'react';
-import { openSiteDrawer } from './drawer/site_drawer';
+import { openSiteDrawer } from '../../../view_model/drawer/site_drawer';
 
 /** Mounts and unmounts of the stand-in tab screens, in order. */
 export const pageLog: string[] = [];

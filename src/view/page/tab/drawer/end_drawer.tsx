@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useChangeNotifier } from '../../../../provider/change_notifier';
 import { pushOverlay } from '../../../../util/overlay_stack';
 import { MyDraw } from './my_draw';
-import { closeSiteDrawer, siteDrawerModel } from './site_drawer';
+import { closeSiteDrawer, siteDrawerModel } from '../../../../view_model/drawer/site_drawer';
 import styles from './end_drawer.module.css';
 
 /**

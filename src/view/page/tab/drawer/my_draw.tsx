@@ -1,13 +1,11 @@
 import { useEffect, useState } from 'react';
-import { eventBus, UpdateProjectName } from '../../../../event_bus/event_bus';
 import { getS } from '../../../../generated/l10n';
 import type { SystemProjectModel } from '../../../../model/login/project_model';
-import { MyRequest } from '../../../../services/my/my_request';
+import { useChangeNotifier } from '../../../../provider/change_notifier';
 import { Gaps } from '../../../../res/gaps';
-import { SpKeys, SpUtil } from '../../../../util/sp_util';
 import { ThemeUtils } from '../../../../util/theme_utils';
-import { updateProjectUserInfo } from '../../../../util/update_project_user_info';
-import { closeSiteDrawer } from './site_drawer';
+import { closeSiteDrawer } from '../../../../view_model/drawer/site_drawer';
+import { SiteListViewModel } from '../../../../view_model/drawer/site_list_view_model';
 import styles from './my_draw.module.css';
 
 const HEADER_COLOUR = '#409EFF';
@@ -24,17 +22,6 @@ function LocationMarker() {
   );
 }
 
-/**
- * Switches at once and lets the switch run on after the drawer has closed. A failed switch has put
- * the previous site's name back; telling the tabs again keeps them showing what is stored.
- */
-function switchSite(id: number, name: string): void {
-  updateProjectUserInfo(id).catch(() => eventBus.fire(new UpdateProjectName(SpUtil.getString(SpKeys.projectName))));
-  SpUtil.putString(SpKeys.projectName, name);
-  eventBus.fire(new UpdateProjectName(name));
-  closeSiteDrawer();
-}
-
 function buildHeaderView() {
   return (
     <div className={styles.header} style={{ backgroundColor: ThemeUtils.isDark() ? HEADER_COLOUR_DARK : HEADER_COLOUR }}>
@@ -43,7 +30,7 @@ function buildHeaderView() {
   );
 }
 
-function buildSiteView(sites: readonly SystemProjectModel[], marked: number) {
+function buildSiteView(sites: readonly SystemProjectModel[], marked: number, switchSite: (id: number, name: string) => void) {
   return (
     <ul className={styles.list}>
       {sites.map((site, index) => {
@@ -74,19 +61,24 @@ function buildSiteView(sites: readonly SystemProjectModel[], marked: number) {
 
 /** The drawer's content: the user's sites, the current one marked; a tap on another switches to it. */
 export function MyDraw() {
-  const [sites, setSites] = useState<readonly SystemProjectModel[]>([]);
+  const [model] = useState(() => new SiteListViewModel());
+  useChangeNotifier(model);
 
   // An answer after the drawer has closed reaches no one: the next opening mounts a new list.
   useEffect(() => {
-    MyRequest.getSystemProjectData().then(setSites, () => {
-      // The REST client has toasted; the drawer shows its header alone.
-    });
-  }, []);
+    model.open();
+    return () => model.close();
+  }, [model]);
+
+  const switchSite = (id: number, name: string) => {
+    model.switchTo(id, name);
+    closeSiteDrawer();
+  };
 
   return (
     <div className={styles.drawer}>
       {buildHeaderView()}
-      {buildSiteView(sites, SpUtil.getInt(SpKeys.lastProject))}
+      {buildSiteView(model.sites, model.currentSiteId, switchSite)}
     </div>
   );
 }

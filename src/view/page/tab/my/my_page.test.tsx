@@ -12,10 +12,10 @@ import type { RouteResult } from '../../../../routers/route_entry';
 import { mswServer, serviceUrl } from '../../../../test/msw_server';
 import { SpKeys, SpUtil } from '../../../../util/sp_util';
 import { toastModel } from '../../../../util/toast_utils';
-import { openSiteDrawer } from '../drawer/site_drawer';
+import { openSiteDrawer } from '../../../../view_model/drawer/site_drawer';
 import { MyPage } from './my_page';
 
-vi.mock('../drawer/site_drawer', () => ({ openSiteDrawer: vi.fn() }));
+vi.mock('../../../../view_model/drawer/site_drawer', () => ({ openSiteDrawer: vi.fn() }));
 
 const BASE = 'https://register.orvi.example';
 

@@ -5,7 +5,7 @@ import { useChangeNotifier } from '../../../../provider/change_notifier';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { LoadAssetImage } from '../../../widget/image/load_asset_image';
 import { showExitDialog } from '../../my/logout/exit_dialog';
-import { openSiteDrawer } from '../drawer/site_drawer';
+import { openSiteDrawer } from '../../../../view_model/drawer/site_drawer';
 import { FeatureList, type FeatureEntry } from './feature_list';
 import { hidePhoneNumber } from './hide_phone_number';
 import { CodeTexts, MyPageModel } from '../../../../view_model/my/my_page_model';

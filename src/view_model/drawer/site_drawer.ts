@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../../../../provider/change_notifier';
+import { ChangeNotifier } from '../../provider/change_notifier';
 
 /** Whether the tab shell's site-switch drawer is open; the shell draws it, any tab may open it. */
 class SiteDrawerModel extends ChangeNotifier {
