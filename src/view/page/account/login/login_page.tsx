@@ -13,12 +13,12 @@ import { MyScrollView } from '../../../widget/my_scroll_view';
 import { KeyboardFocusNode } from '../../../widget/my_text_field/keyboard_focus_node';
 import { MyTextField } from '../../../widget/my_text_field/my_text_field';
 import { TextEditingController } from '../../../widget/rows';
+import { useSubmit } from '../../../widget/scaffold/use_submit';
 import { ConsentSentence } from './consent_sentence';
 import { composePrivacyIds, verifyLogin } from './login_checks';
 import { failureSummary, signIn } from './login_road';
 import { LoginTexts } from './login_texts';
 import { scanRegistrationCode } from './registration_scan';
-import { useOneAtATime } from './use_one_at_a_time';
 import { usePrivacyPolicies } from './use_privacy_policies';
 import pageStyles from './account_page.module.css';
 import styles from './login_page.module.css';
@@ -36,7 +36,6 @@ export function LoginPage() {
   }));
   const [agreed, setAgreed] = useState(false);
   const { usageTerms, privacyPolicy, load } = usePrivacyPolicies();
-  const oneAtATime = useOneAtATime();
 
   const openPolicy = (policy: PrivacyPolicyModel | null, type: PrivacyPolicyType) => {
     if (policy === null) {
@@ -70,6 +69,7 @@ export function LoginPage() {
       return false;
     }
   };
+  const { submit } = useSubmit(login);
 
   return (
     <div className={pageStyles.page}>
@@ -107,7 +107,7 @@ export function LoginPage() {
         </div>
         <Gaps.vGap24 />
         <div data-testid="login">
-          <MyButton text={s.account_login} onPressed={() => oneAtATime(login)} />
+          <MyButton text={s.account_login} onPressed={() => void submit()} />
         </div>
         <div className={styles.forgotLine}>
           <span

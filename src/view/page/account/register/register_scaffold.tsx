@@ -4,7 +4,7 @@ import { ThemeUtils } from '../../../../util/theme_utils';
 import { MyAppBar } from '../../../widget/my_app_bar';
 import { MyButton } from '../../../widget/my_button';
 import { MyScrollView } from '../../../widget/my_scroll_view';
-import { useOneAtATime } from '../login/use_one_at_a_time';
+import { useSubmit } from '../../../widget/scaffold/use_submit';
 import styles from './register_scaffold.module.css';
 
 export interface RegisterScaffoldProps {
@@ -18,14 +18,8 @@ export interface RegisterScaffoldProps {
 
 /** The frame both registrations share: a primary bar, the scrolling body and the button below it. */
 export function RegisterScaffold({ title, step, onStep1, onStep2, children }: RegisterScaffoldProps) {
-  // The overlay does not block taps: while a step's requests run, another tap would send them again.
-  const oneAtATime = useOneAtATime();
-  const button =
-    step === 1 ? (
-      <MyButton text="下一步" onPressed={() => oneAtATime(onStep1)} />
-    ) : (
-      <MyButton text="注册" onPressed={() => oneAtATime(onStep2)} />
-    );
+  const { submit } = useSubmit(step === 1 ? onStep1 : onStep2);
+  const button = <MyButton text={step === 1 ? '下一步' : '注册'} onPressed={() => void submit()} />;
   const barColour = ThemeUtils.isDark() ? Colours.primaryDark : Colours.primary;
   return (
     <div className={styles.page}>

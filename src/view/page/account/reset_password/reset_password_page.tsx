@@ -9,10 +9,10 @@ import { MyAppBar } from '../../../widget/my_app_bar';
 import { MyButton } from '../../../widget/my_button';
 import { MyScrollView } from '../../../widget/my_scroll_view';
 import { TextEditingController } from '../../../widget/rows';
+import { useSubmit } from '../../../widget/scaffold/use_submit';
 import { KeyboardFocusNode } from '../../../widget/my_text_field/keyboard_focus_node';
 import { MyTextField } from '../../../widget/my_text_field/my_text_field';
 import pageStyles from '../login/account_page.module.css';
-import { useOneAtATime } from '../login/use_one_at_a_time';
 import { validatePhone, verifyReset } from './reset_password_checks';
 import styles from './reset_password_page.module.css';
 
@@ -27,7 +27,6 @@ export function ResetPasswordPage() {
   const [phoneFocus] = useState(() => new KeyboardFocusNode());
   const [codeFocus] = useState(() => new KeyboardFocusNode());
   const [passwordFocus] = useState(() => new KeyboardFocusNode());
-  const oneAtATime = useOneAtATime();
   const [keyboardConfig] = useState(() => ({
     actions: [{ focusNode: phoneFocus }, { focusNode: codeFocus }, { focusNode: passwordFocus }],
   }));
@@ -61,6 +60,7 @@ export function ResetPasswordPage() {
     NavigatorUtils.goBack();
     return true;
   };
+  const { submit } = useSubmit(reset);
 
   return (
     <div className={pageStyles.page}>
@@ -101,7 +101,7 @@ export function ResetPasswordPage() {
             testId="password"
           />
           <Gaps.vGap24 />
-          <MyButton text={s.submit} onPressed={() => oneAtATime(reset)} />
+          <MyButton text={s.submit} onPressed={() => void submit()} />
         </div>
       </MyScrollView>
     </div>
