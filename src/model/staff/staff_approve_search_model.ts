@@ -1,6 +1,7 @@
 import { JsonParseError } from '../json_parse_error';
-import { modelFromJsonText, readAny, readInt, readModelList, readString, type JsonMap } from '../json_reader';
-import type { ModelFields } from '../model_fields';
+import { modelFromJsonText, readAny, type JsonMap } from '../json_reader';
+import { defineRecord } from '../define_record';
+import { field, int, nestedList, text } from '../record_fields';
 
 const DIGITS = /^[+-]?\d+$/;
 
@@ -12,50 +13,17 @@ function readDigitId(json: JsonMap, key: string): number | null {
   return DIGITS.test(text) ? Number(text) : null;
 }
 
-/** The organisation behind a registration code and the people who may approve a registration in it. */
-export class StaffApproveSearchModel {
-  declare orgId: number | null;
-  declare orgName: string | null;
-  declare approve: Approve[];
-
-  constructor(fields: ModelFields<StaffApproveSearchModel>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): StaffApproveSearchModel {
-    return new StaffApproveSearchModel({
-      orgId: readDigitId(json, 'org_id'),
-      orgName: readString(json, 'org_name'),
-      approve: readModelList(json, 'approve', Approve.fromJson),
-    });
-  }
-
-  toJson(): JsonMap {
-    return {
-      org_id: this.orgId,
-      org_name: this.orgName,
-      approve: this.approve.map((approver) => approver.toJson()),
-    };
-  }
-}
-
 /** One approver. */
-export class Approve {
-  declare id: number | null;
-  declare name: string | null;
+export const Approve = defineRecord({ id: int('id'), name: text('name') });
+export type Approve = InstanceType<typeof Approve>;
 
-  constructor(fields: ModelFields<Approve>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): Approve {
-    return new Approve({ id: readInt(json, 'id'), name: readString(json, 'name') });
-  }
-
-  toJson(): JsonMap {
-    return { id: this.id, name: this.name };
-  }
-}
+/** The organisation behind a registration code and the people who may approve a registration in it. */
+export const StaffApproveSearchModel = defineRecord({
+  orgId: field('org_id', readDigitId),
+  orgName: text('org_name'),
+  approve: nestedList('approve', Approve.fromJson),
+});
+export type StaffApproveSearchModel = InstanceType<typeof StaffApproveSearchModel>;
 
 export function staffApproveSearchModelFromJson(text: string): StaffApproveSearchModel {
   return modelFromJsonText(text, StaffApproveSearchModel.fromJson);
