@@ -1,35 +1,24 @@
 import { Swiper } from 'antd-mobile';
 import { useEffect, useState } from 'react';
-import type { Result, SystemMessageModel } from '../../../../model/system/system_message_model';
+import type { Result } from '../../../../model/system/system_message_model';
+import { useChangeNotifier } from '../../../../provider/change_notifier';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { ProjectInfoRequest } from '../../../../services/system/project_info_request';
-import { SpKeys, SpUtil } from '../../../../util/sp_util';
+import { MessageMarqueeViewModel } from '../../../../view_model/home/message_marquee_view_model';
 import { LoadAssetImage } from '../../../widget/image/load_asset_image';
 import styles from './message_marquee.module.css';
 
 const ADVANCE_MS = 3000;
 const BELL_SIZE = 16;
 
-/**
- * Today's messages, one title at a time, rolling upwards. Fetched once each time the strip is
- * built; a failed fetch leaves the bell alone (the REST client has shown why).
- */
+/** Today's messages, one title at a time, rolling upwards; without them the bell stands alone. */
 export function MessageMarquee() {
-  const [messages, setMessages] = useState<SystemMessageModel | null>(null);
+  const [model] = useState(() => new MessageMarqueeViewModel());
+  const { messages } = useChangeNotifier(model);
 
   useEffect(() => {
-    if (!SpUtil.getBool(SpKeys.isLogin)) return;
-    let shown = true;
-    ProjectInfoRequest.getSystemMessageData().then(
-      (answer) => {
-        if (shown) setMessages(answer);
-      },
-      () => undefined,
-    );
-    return () => {
-      shown = false;
-    };
-  }, []);
+    model.open();
+    return () => model.close();
+  }, [model]);
 
   return (
     <div className={styles.strip} data-testid="home_marquee">
