@@ -1,9 +1,11 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { epochSeconds } from './clock';
+import { Table } from './http/table';
 import { seed } from './seed';
 import type { Membership, User } from './areas/account/records';
 import type { OrgType, Organisation } from './areas/organisations/records';
 import type { Site } from './areas/sites/records';
+import type { Staff } from './areas/staff/records';
 import type { VersionMode } from './areas/version/records';
 import type { Seed } from './seed';
 
@@ -62,6 +64,11 @@ export class Store {
   readonly calls: CallRecord[] = [];
   /** What the version check offers; the tests switch it through POST /__version. */
   versionMode: VersionMode = 'none';
+  readonly users = new Table<User>(() => this.data.users, (u) => u.id);
+  readonly sites = new Table<Site>(() => this.data.sites, (s) => s.id);
+  readonly organisations = new Table<Organisation>(() => this.data.organisations, (o) => o.id);
+  readonly orgTypes = new Table<OrgType>(() => this.data.orgTypes, (t) => t.id);
+  readonly staff = new Table<Staff>(() => this.data.staff, (s) => s.record.id);
 
   constructor(options: StoreOptions = {}) {
     this.now = options.now ?? (() => new Date());
@@ -94,7 +101,7 @@ export class Store {
   /** The user behind an access token, or null for an unknown one. */
   userOfToken(token: string): User | null {
     const id = this.tokens.get(token);
-    return id === undefined ? null : this.user(id);
+    return id === undefined ? null : this.users.byId(id);
   }
 
   issueCredentials(): TemporaryCredentials {
@@ -116,45 +123,26 @@ export class Store {
     if (this.calls.length > MAX_CALLS) this.calls.splice(0, this.calls.length - MAX_CALLS);
   }
 
-  user(id: number): User | null {
-    return this.data.users.find((u) => u.id === id) ?? null;
-  }
-
   /** A new account made by a registration; it belongs to no site until an approver lets it in. */
   addUser(fields: Pick<User, 'phone' | 'password' | 'name' | 'id_num'>): User {
-    const id = Math.max(0, ...this.data.users.map((u) => u.id)) + 1;
-    const user: User = {
+    return this.users.insert({
       ...fields,
-      id,
+      id: this.users.nextId(),
       avatar: '',
       lastProject: -1,
       isSuper: false,
       needChangePassword: false,
       registrationId: '',
       platform: '',
-    };
-    this.data.users.push(user);
-    return user;
+    });
   }
 
   userByPhone(phone: string): User | null {
     return this.data.users.find((u) => u.phone === phone) ?? null;
   }
 
-  site(id: number): Site | null {
-    return this.data.sites.find((s) => s.id === id) ?? null;
-  }
-
   siteByMark(mark: string): Site | null {
     return this.data.sites.find((s) => s.mark === mark) ?? null;
-  }
-
-  organisation(id: number): Organisation | null {
-    return this.data.organisations.find((o) => o.id === id) ?? null;
-  }
-
-  orgType(id: number): OrgType | null {
-    return this.data.orgTypes.find((t) => t.id === id) ?? null;
   }
 
   membership(userId: number, siteId: number): Membership | null {

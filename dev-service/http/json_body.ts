@@ -1,4 +1,6 @@
 import type { Context } from 'hono';
+import { createMiddleware } from 'hono/factory';
+import { detail, TEXT } from './answers';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -31,3 +33,11 @@ export function intField(body: JsonObject, key: string): number | null {
   if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim());
   return null;
 }
+
+/** Reads the call's JSON object body into `body` before the route; any other body answers 400. */
+export const jsonBody = createMiddleware<{ Variables: { body: JsonObject } }>(async (c, next) => {
+  const body = await readJsonObject(c);
+  if (body === null) return detail(400, TEXT.badJson);
+  c.set('body', body);
+  await next();
+});

@@ -4,8 +4,9 @@ import type { AppEnv } from '../../app_env';
 import { isoSeconds } from '../../clock';
 import { detail, fieldErrors, TEXT } from '../../http/answers';
 import { allowAnonymous } from '../../http/auth';
-import type { FieldErrors, FieldName } from '../../http/field_labels';
+import type { FieldErrors } from '../../http/field_labels';
 import { intField, readJsonObject, textField, type JsonObject } from '../../http/json_body';
+import { requiredTexts } from '../../http/required_fields';
 import { intValue, queryOf } from '../../http/query';
 import { isSmsPurpose, recordSmsSend, smsCodeError, SmsPurpose } from './sms_codes';
 import type { Store } from '../../store';
@@ -16,23 +17,15 @@ const PHONE_TAKEN = '该手机号已被注册';
 
 /** Field errors of a login body, before the account is looked at. */
 function loginBodyErrors(store: Store, body: JsonObject): FieldErrors {
-  const errors = requiredTexts(body, ['phone', 'password']);
+  const errors = requiredTexts(body, ['phone', 'password'], { trim: false });
   const consented = (textField(body, 'privacy_ids') ?? '').split(',').map((id) => intValue(id));
   if (!store.data.policies.every((p) => consented.includes(p.id))) errors.privacy_ids = [CONSENT_NEEDED];
   return errors;
 }
 
-function requiredTexts(body: JsonObject, keys: FieldName[]): FieldErrors {
-  const errors: FieldErrors = {};
-  for (const key of keys) {
-    if ((textField(body, key) ?? '') === '') errors[key] = [TEXT.required];
-  }
-  return errors;
-}
-
 /** A reset needs an account behind the phone; a phone change needs a number nobody holds yet. */
 function smsCodeRequestErrors(store: Store, body: JsonObject): FieldErrors {
-  const errors = requiredTexts(body, ['phone']);
+  const errors = requiredTexts(body, ['phone'], { trim: false });
   const phone = textField(body, 'phone') ?? '';
   if (errors.phone === undefined && !MOBILE_PHONE.test(phone)) errors.phone = [BAD_PHONE];
   const type = intField(body, 'type');
@@ -84,7 +77,7 @@ export function accountRoutes(store: Store) {
   routes.post('/account/pwd/', async (c) => {
     const body = await readJsonObject(c);
     if (body === null) return detail(400, TEXT.badJson);
-    const errors = requiredTexts(body, ['phone', 'password', 'code']);
+    const errors = requiredTexts(body, ['phone', 'password', 'code'], { trim: false });
     if (Object.keys(errors).length > 0) return fieldErrors(errors);
     const phone = textField(body, 'phone') ?? '';
     const password = textField(body, 'password') ?? '';

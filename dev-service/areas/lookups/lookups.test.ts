@@ -108,7 +108,7 @@ describe('phone change', () => {
     const answer = await call('/v1/system/user/phone/change/', { method: 'POST', token, body });
     expect(answer.status).toBe(400);
     expect(await answer.json()).toEqual(errors);
-    expect(store.user(1)?.phone).toBe('13800000001');
+    expect(store.users.byId(1)?.phone).toBe('13800000001');
   });
 
   it('moves the account to the new number', async () => {

@@ -4,7 +4,7 @@ import { detail, fieldErrors, TEXT } from '../../http/answers';
 import { requireAuth } from '../../http/auth';
 import { readJsonObject, textField } from '../../http/json_body';
 import { intQuery } from '../../http/query';
-import { siteScope } from '../../http/site_scope';
+import { siteScoped } from '../../http/site_scope';
 import { ACCEPTED_SMS_CODE } from '../account/sms_codes';
 import { pickTree } from '../sites/permission_tree';
 import type { Store } from '../../store';
@@ -18,7 +18,7 @@ export function systemLookupRoutes(store: Store) {
 
   routes.get('/system/org/type/info/', (c) => {
     const siteId = intQuery(c, 'project_id');
-    const site = siteId === null ? null : store.site(siteId);
+    const site = siteId === null ? null : store.sites.byId(siteId);
     if (site === null) return fieldErrors({ project_id: [TEXT.chooseSite] });
     const tree = pickTree(store.data.permissionCatalogue, site.permissionIds);
     const types = store.data.orgTypes.filter((t) => t.siteIds.includes(site.id));
@@ -51,7 +51,7 @@ export function systemLookupRoutes(store: Store) {
     const siteId = intQuery(c, 'project_id');
     let types = store.data.workTypes;
     if (orgId !== null) {
-      const org = store.organisation(orgId);
+      const org = store.organisations.byId(orgId);
       const inSite = org !== null && (siteId === null || org.siteId === siteId);
       types = inSite ? types.filter((w) => w.orgTypeIds.includes(org.orgTypeId)) : [];
     }
@@ -64,10 +64,9 @@ export function systemLookupRoutes(store: Store) {
     return c.json(roles.map((r) => ({ id: r.id, name: r.name, name_en: r.name_en, desc: r.desc, desc_en: r.desc_en })));
   });
 
-  routes.get('/system/turnstile/info/', auth, (c) => {
-    const scope = siteScope(store, c.get('user'), intQuery(c, 'project_id'));
-    if (scope instanceof Response) return scope;
-    const gates = store.data.turnstiles.filter((t) => t.siteId === scope.site.id);
+  routes.get('/system/turnstile/info/', auth, siteScoped(store), (c) => {
+    const siteId = c.get('site').id;
+    const gates = store.data.turnstiles.filter((t) => t.siteId === siteId);
     return c.json(gates.map((t) => ({ id: t.id, name: t.name })));
   });
 

@@ -4,8 +4,8 @@ import type { AppEnv } from '../../app_env';
 import { shanghaiIso } from '../../clock';
 import { detail, fieldErrors, TEXT } from '../../http/answers';
 import { accessToken, requireAuth } from '../../http/auth';
-import type { FieldErrors, FieldName } from '../../http/field_labels';
 import { readJsonObject, textField, type JsonObject } from '../../http/json_body';
+import { requiredTexts } from '../../http/required_fields';
 import { bucketOf } from '../../object_store';
 import { resetScoped } from '../../reset_scoped';
 import type { Store } from '../../store';
@@ -65,14 +65,6 @@ function readSource(text: string): HelpFile[] | null {
     files.push({ name, size: size as number | null, url, type });
   }
   return files;
-}
-
-function requiredTexts(body: JsonObject, keys: FieldName[]): FieldErrors {
-  const errors: FieldErrors = {};
-  for (const key of keys) {
-    if ((textField(body, key) ?? '').trim() === '') errors[key] = [TEXT.required];
-  }
-  return errors;
 }
 
 export function myRoutes(store: Store) {

@@ -45,7 +45,7 @@ export function registerCodeRoutes(store: Store) {
 
   const siteOf = (id: string) => {
     const siteId = intValue(id);
-    return siteId === null ? null : store.site(siteId);
+    return siteId === null ? null : store.sites.byId(siteId);
   };
 
   routes.get('/__qr/:siteId/org.png', (c) => {

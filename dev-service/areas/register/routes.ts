@@ -6,6 +6,7 @@ import { siteApproverUserIds } from './seed';
 import { detail, fieldErrors, TEXT } from '../../http/answers';
 import type { FieldErrors, FieldName } from '../../http/field_labels';
 import { readJsonObject, textField, type JsonObject } from '../../http/json_body';
+import { requiredText } from '../../http/required_fields';
 import { intQuery, queryOf } from '../../http/query';
 import type { User } from '../account/records';
 import type { Organisation } from '../organisations/records';
@@ -34,26 +35,20 @@ function intOf(body: JsonObject, key: FieldName, errors: Errors): number | null 
   return null;
 }
 
-function requiredText(body: JsonObject, key: FieldName, errors: Errors): string {
-  const value = textField(body, key) ?? '';
-  if (value.trim() === '') errors[key] = [TEXT.required];
-  return value;
-}
-
 /** The site's approvers of organisations, as the mark look-up lists them. */
 function siteApprovers(store: Store, site: Site) {
   return (siteApproverUserIds[site.id] ?? []).flatMap((userId) => {
     const entry = store.membership(userId, site.id);
-    const user = store.user(userId);
+    const user = store.users.byId(userId);
     if (entry === null || user === null) return [];
-    return [{ id: entry.id, name: user.name, org: store.organisation(entry.orgId)?.company ?? '', phone: user.phone }];
+    return [{ id: entry.id, name: user.name, org: store.organisations.byId(entry.orgId)?.company ?? '', phone: user.phone }];
   });
 }
 
 /** The registration's site: the query's "project_id". */
 function siteOf(store: Store, c: Context<AppEnv>): Site | Response {
   const siteId = intQuery(c, 'project_id');
-  const site = siteId === null ? null : store.site(siteId);
+  const site = siteId === null ? null : store.sites.byId(siteId);
   return site ?? fieldErrors({ project_id: [TEXT.chooseSite] });
 }
 
@@ -75,16 +70,15 @@ function accountOf(store: Store, body: JsonObject, codeType: number, errors: Err
   }
   const holder = store.userByPhone(phone);
   if (body.is_search) {
-    const owner = isInt(body.owner) ? store.user(body.owner) : null;
+    const owner = isInt(body.owner) ? store.users.byId(body.owner) : null;
     if (owner === null || owner.phone !== phone) errors.owner = ['该用户不存在或手机号不一致'];
     if (body.password !== null) errors.password = ['已注册用户无需设置密码'];
     return owner;
   }
   if (body.owner !== null) errors.owner = ['新用户不能指定用户'];
   if (holder !== null) errors.phone = ['该手机号已被注册，请使用已有账号注册'];
-  const password = textField(body, 'password') ?? '';
-  if (password.trim() === '') errors.password = [TEXT.required];
-  else if (isShortPassword(password)) errors.password = [SHORT_PASSWORD];
+  const password = requiredText(body, 'password', errors);
+  if (errors.password === undefined && isShortPassword(password)) errors.password = [SHORT_PASSWORD];
   return null;
 }
 
@@ -222,19 +216,19 @@ export function registerRoutes(store: Store) {
       certificate: certificate ?? '',
       name,
       phone,
-      id: Math.max(0, ...store.data.staff.map((s) => s.record.id)) + 1,
+      id: store.staff.nextId(),
       avatar: user.avatar,
       project_user_id: null,
       email: email === '' ? null : email,
       organization_nam: org.company,
       work_type_name: workType.name,
       staff_type_name: '',
-      staff_approve_nam: store.user(approver.userId)?.name ?? null,
+      staff_approve_nam: store.users.byId(approver.userId)?.name ?? null,
       user_id: user.id,
       bind_wx: false,
       role_info: [],
     };
-    store.data.staff.push({ siteId: site.id, hasAccessCard: false, record });
+    store.staff.insert({ siteId: site.id, hasAccessCard: false, record });
     return c.json(record);
   });
 
@@ -262,7 +256,7 @@ export function registerRoutes(store: Store) {
     }
     if (Object.keys(errors).length > 0 || orgType === undefined || approverId === null) return fieldErrors(errors, ORG_LABELS);
     const user = accountFor(store, body, owner, name, idNum);
-    const id = Math.max(0, ...store.data.organisations.map((o) => o.id)) + 1;
+    const id = store.organisations.nextId();
     const org: Organisation = {
       id,
       siteId: site.id,
@@ -282,7 +276,7 @@ export function registerRoutes(store: Store) {
         filed: shanghaiIso(store.now()),
       },
     };
-    store.data.organisations.push(org);
+    store.organisations.insert(org);
     return c.json({ id: org.id, company: org.company, mark: org.mark, status: org.status });
   });
 

@@ -5,8 +5,8 @@ import type { Store } from '../../store';
 
 /** The site record of one member: the site, its permission tree and the member's place in it. */
 export function projectInfo(store: Store, site: Site, membership: Membership, user: User) {
-  const org = store.organisation(membership.orgId);
-  const orgType = org === null ? null : store.orgType(org.orgTypeId);
+  const org = store.organisations.byId(membership.orgId);
+  const orgType = org === null ? null : store.orgTypes.byId(org.orgTypeId);
   if (org === null || orgType === null) throw new Error(`membership ${membership.id} names no organisation`);
   const tree = pickTree(store.data.permissionCatalogue, site.permissionIds);
   const roles = membership.roleIds.map((id) => store.data.roles.find((r) => r.id === id));

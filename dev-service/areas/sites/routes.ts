@@ -1,8 +1,7 @@
 import { Hono } from 'hono';
 import type { AppEnv } from '../../app_env';
 import { requireAuth } from '../../http/auth';
-import { intQuery } from '../../http/query';
-import { siteScope } from '../../http/site_scope';
+import { siteScoped } from '../../http/site_scope';
 import { projectInfo } from './project_info';
 import type { Store } from '../../store';
 
@@ -15,18 +14,15 @@ export function systemSiteRoutes(store: Store) {
   );
 
   // Fetching a site's record is how the app switches to it, so it becomes the user's last site.
-  routes.post('/system/project/info/', auth, (c) => {
+  routes.post('/system/project/info/', auth, siteScoped(store), (c) => {
     const user = c.get('user');
-    const scope = siteScope(store, user, intQuery(c, 'project_id'));
-    if (scope instanceof Response) return scope;
-    user.lastProject = scope.site.id;
-    return c.json(projectInfo(store, scope.site, scope.membership, user));
+    const site = c.get('site');
+    store.users.update(user.id, { lastProject: site.id });
+    return c.json(projectInfo(store, site, c.get('membership'), user));
   });
 
-  routes.get('/system/count/', auth, (c) => {
-    const scope = siteScope(store, c.get('user'), intQuery(c, 'project_id'));
-    if (scope instanceof Response) return scope;
-    const siteId = scope.site.id;
+  routes.get('/system/count/', auth, siteScoped(store), (c) => {
+    const siteId = c.get('site').id;
     const orgs = store.data.organisations.filter((o) => o.siteId === siteId);
     const staff = store.data.staff.filter((s) => s.siteId === siteId).map((s) => s.record);
     return c.json({

@@ -4,9 +4,9 @@ import { shanghaiIso } from '../../clock';
 import { detail, fieldErrors, TEXT } from '../../http/answers';
 import { requireAuth } from '../../http/auth';
 import type { FieldErrors } from '../../http/field_labels';
-import { intField, readJsonObject, textField, type JsonObject } from '../../http/json_body';
+import { intField, jsonBody, textField, type JsonObject } from '../../http/json_body';
 import { intQuery, intValue, queryOf } from '../../http/query';
-import { siteScope } from '../../http/site_scope';
+import { siteScoped, type SiteScopedEnv } from '../../http/site_scope';
 import type { User } from '../account/records';
 import type { StaffCategory } from '../lookups/records';
 import type { StaffRecord } from './records';
@@ -33,7 +33,7 @@ export function staffRoutes(store: Store) {
     if (org === undefined) return detail(404, TEXT.notFound);
     const approvers = org.approverUserIds.flatMap((userId) => {
       const entry = store.membership(userId, site.id);
-      const user = store.user(userId);
+      const user = store.users.byId(userId);
       return entry === null || user === null ? [] : [{ id: entry.id, name: user.name }];
     });
     // The service sends this id as a text of digits.
@@ -41,21 +41,19 @@ export function staffRoutes(store: Store) {
   });
 
   // Passed staff of the site without an access card, who may be put on a plant-entry application.
-  routes.get('/staff/search/no/factory/staff/', auth, (c) => {
-    const scope = siteScope(store, c.get('user'), intQuery(c, 'project_id'));
-    if (scope instanceof Response) return scope;
+  routes.get('/staff/search/no/factory/staff/', auth, siteScoped(store), (c) => {
+    const siteId = c.get('site').id;
     const orgId = intQuery(c, 'organization_id');
     const results = store.data.staff
-      .filter((s) => s.siteId === scope.site.id && !s.hasAccessCard)
+      .filter((s) => s.siteId === siteId && !s.hasAccessCard)
       .map((s) => s.record)
       .filter((r) => r.is_approval === 2 && !r.is_delete && (orgId === null || r.organization_id === orgId));
     return c.json({ count: results.length, results });
   });
 
-  routes.get('/staff/search/staff/type/by/org/', auth, (c) => {
-    const scope = siteScope(store, c.get('user'), intQuery(c, 'project_id'));
-    if (scope instanceof Response) return scope;
-    const orgs = store.data.organisations.filter((o) => o.siteId === scope.site.id && o.status === 4);
+  routes.get('/staff/search/staff/type/by/org/', auth, siteScoped(store), (c) => {
+    const siteId = c.get('site').id;
+    const orgs = store.data.organisations.filter((o) => o.siteId === siteId && o.status === 4);
     return c.json(
       orgs.map((o) => {
         const count = (category: StaffCategory) =>
@@ -78,14 +76,11 @@ export function staffRoutes(store: Store) {
   });
 
   const decide = (passed: boolean) =>
-    async (c: Context<AppEnv>) => {
-      const body = await readJsonObject(c);
-      if (body === null) return detail(400, TEXT.badJson);
+    (c: Context<SiteScopedEnv & { Variables: { body: JsonObject } }>) => {
+      const body = c.get('body');
       const user = c.get('user');
-      const scope = siteScope(store, user, intField(body, 'project_id'));
-      if (scope instanceof Response) return scope;
-      const staff = store.data.staff.find((s) => s.siteId === scope.site.id && s.record.id === intField(body, 'staff_id'));
-      if (staff === undefined) return detail(404, TEXT.notFound);
+      const staff = store.staff.byId(intField(body, 'staff_id') ?? Number.NaN);
+      if (staff === null || staff.siteId !== c.get('site').id) return detail(404, TEXT.notFound);
       if (staff.record.is_approval !== 1) return fieldErrors({ staff_id: ['该申请已审批'] });
       const decision = passed ? readGrant(store, body) : { passed: false as const };
       if (decision instanceof Response) return decision;
@@ -93,8 +88,8 @@ export function staffRoutes(store: Store) {
       return c.json(staff.record);
     };
 
-  routes.post('/staff/access/approve/', auth, decide(true));
-  routes.post('/staff/refuse/approve/', auth, decide(false));
+  routes.post('/staff/access/approve/', auth, jsonBody, siteScoped(store, 'body'), decide(true));
+  routes.post('/staff/refuse/approve/', auth, jsonBody, siteScoped(store, 'body'), decide(false));
 
   return routes;
 }
