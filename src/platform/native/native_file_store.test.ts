@@ -1,7 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { FileViewer } from '@capacitor/file-viewer';
-import { DOWNLOAD_FOLDER } from '../../view/page/common/downloader/common_downloader_model';
+import { DOWNLOAD_FOLDER } from '../../view_model/downloader/common_downloader_model';
 import { DOCUMENT_FOLDER } from '../../view/page/common/file_reader/document_cache_name';
 import { PACKAGE_FOLDER } from '../../view/page/tab/upgrade/upgrade_package';
 import { NativeFileStore } from './native_file_store';

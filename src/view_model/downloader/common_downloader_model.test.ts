@@ -1,10 +1,10 @@
-import { DownloadTaskStatus } from '../../../../model/downloader/download_task_status';
-import { DownloaderTaskInfo } from '../../../../model/downloader/downloader_task_info';
-import { FakeFileStore, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
-import type { DownloadTask } from '../../../../services/downloader/download_task';
-import type { DownloadCallback, DownloadEngine, EnqueueRequest } from '../../../../services/downloader/download_engine';
-import { DOWNLOADER_SEND_PORT, PortNameRegistry, SendPort } from '../../../../services/downloader/port_name_registry';
-import { SpKeys, SpUtil } from '../../../../util/sp_util';
+import { DownloadTaskStatus } from '../../model/downloader/download_task_status';
+import { DownloaderTaskInfo } from '../../model/downloader/downloader_task_info';
+import { FakeFileStore, FakePreferences, FakeSecureStorage } from '../../platform/fakes';
+import type { DownloadTask } from '../../services/downloader/download_task';
+import type { DownloadCallback, DownloadEngine, EnqueueRequest } from '../../services/downloader/download_engine';
+import { DOWNLOADER_SEND_PORT, PortNameRegistry, SendPort } from '../../services/downloader/port_name_registry';
+import { SpKeys, SpUtil } from '../../util/sp_util';
 import { CommonDownloaderModel, DOWNLOAD_FOLDER } from './common_downloader_model';
 
 const { undefined: unset, enqueued, running, complete, failed, canceled, paused } = DownloadTaskStatus;

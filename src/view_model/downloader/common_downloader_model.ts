@@ -1,28 +1,37 @@
-import { DownloadTaskStatus } from '../../../../model/downloader/download_task_status';
-import type { DownloaderTaskInfo } from '../../../../model/downloader/downloader_task_info';
-import type { FileStorePort } from '../../../../platform/types';
-import { ChangeNotifier } from '../../../../provider/change_notifier';
-import type { DownloadEngine } from '../../../../services/downloader/download_engine';
+import { DownloadTaskStatus } from '../../model/downloader/download_task_status';
+import type { DownloaderTaskInfo } from '../../model/downloader/downloader_task_info';
+import type { FileStorePort } from '../../platform/types';
+import { ChangeNotifier } from '../../provider/change_notifier';
+import { PagedListModel, type PageResult } from '../../provider/paged_list_model';
+import type { DownloadEngine } from '../../services/downloader/download_engine';
 import {
   COMPLETED_STATUSES,
   DownloadRecords,
   IN_PROGRESS_STATUSES,
   restoreRows,
   signedInUserId,
-} from '../../../../services/downloader/download_records';
+} from '../../services/downloader/download_records';
 import {
   DOWNLOADER_SEND_PORT,
   downloadCallback,
   PortNameRegistry,
   ReceivePort,
   type DownloaderMessage,
-} from '../../../../services/downloader/port_name_registry';
-import { prepareNewTask } from '../../../../services/downloader/prepare_new_task';
+} from '../../services/downloader/port_name_registry';
+import { prepareNewTask } from '../../services/downloader/prepare_new_task';
 
 /** The folder below the documents directory that downloads land in. */
 export const DOWNLOAD_FOLDER = 'Download';
 
 const ALL_STATUSES = Object.values(DownloadTaskStatus);
+
+/** A local list answers in one page: its rows are all at hand. */
+function onePage(rows: () => DownloaderTaskInfo[]): () => Promise<PageResult<DownloaderTaskInfo>> {
+  return async () => {
+    const results = rows();
+    return { count: results.length, results };
+  };
+}
 
 export interface CommonDownloaderDependencies {
   engine: DownloadEngine;
@@ -37,6 +46,9 @@ export interface CommonDownloaderDependencies {
 export class CommonDownloaderModel extends ChangeNotifier {
   running: DownloaderTaskInfo[] = [];
   completed: DownloaderTaskInfo[] = [];
+  /** The two lists as the screen pages them; they follow `running` and `completed`. */
+  readonly runningList = new PagedListModel<DownloaderTaskInfo>({ loader: onePage(() => this.running) });
+  readonly completedList = new PagedListModel<DownloaderTaskInfo>({ loader: onePage(() => this.completed) });
   /** The download folder's path; empty until it is known. */
   folderPath = '';
   private userId: number | null = null;
@@ -87,6 +99,13 @@ export class CommonDownloaderModel extends ChangeNotifier {
     if (this.port !== null) this.notifyListeners();
   }
 
+  /** Rows joined or left a list; a row changed in place needs only `redraw`. */
+  private rowsMoved(): void {
+    void this.runningList.refresh();
+    void this.completedList.refresh();
+    this.redraw();
+  }
+
   private async init(): Promise<void> {
     this.userId = signedInUserId();
     try {
@@ -104,7 +123,7 @@ export class CommonDownloaderModel extends ChangeNotifier {
     this.running = fresh;
     // Messages that came while the list was being built are for its rows too.
     for (const task of fresh) this.applyHeld(task);
-    this.redraw();
+    this.rowsMoved();
   }
 
   private async fetchCompleted(): Promise<void> {
@@ -112,7 +131,7 @@ export class CommonDownloaderModel extends ChangeNotifier {
     if (rows === null) return;
     // A download that completed while the lists were built may already be there by its message.
     this.completed.push(...rows.filter((row) => !this.completed.some((done) => done.taskId === row.taskId)));
-    this.redraw();
+    this.rowsMoved();
   }
 
   private async prepareNewTasks(fresh: DownloaderTaskInfo[]): Promise<void> {
@@ -177,6 +196,8 @@ export class CommonDownloaderModel extends ChangeNotifier {
       // The completed query may have listed it already.
       const listed = this.completed.some((task) => task.taskId === row.taskId);
       if (!listed) this.completed = [...this.completed, row];
+      this.rowsMoved();
+      return;
     }
     this.redraw();
   }
@@ -235,7 +256,7 @@ export class CommonDownloaderModel extends ChangeNotifier {
     const keep = (task: DownloaderTaskInfo) => (taskId === null ? task !== row : task.taskId !== taskId);
     if (list === 'running') this.running = this.running.filter(keep);
     else this.completed = this.completed.filter(keep);
-    this.redraw();
+    this.rowsMoved();
   }
 
   /** Opens a finished file; a file that cannot be opened shows nothing. */
