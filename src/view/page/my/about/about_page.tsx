@@ -1,18 +1,16 @@
 import { useEffect, useState } from 'react';
 import { getS } from '../../../../generated/l10n';
-import type { VersionModel } from '../../../../model/my/version_model';
-import { platform } from '../../../../platform/platform';
 import type { AppInfo } from '../../../../platform/types';
+import { useChangeNotifier } from '../../../../provider/change_notifier';
 import { Colours } from '../../../../res/colours';
 import { Gaps } from '../../../../res/gaps';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { LogUtil } from '../../../../util/log_util';
-import { MyRequest } from '../../../../services/my/my_request';
 import { ThemeUtils } from '../../../../util/theme_utils';
+import { AboutViewModel } from '../../../../view_model/about/about_view_model';
 import { LoadAssetImage } from '../../../widget/image/load_asset_image';
 import { MyAppBar } from '../../../widget/my_app_bar';
 import styles from './about_page.module.css';
-import { useAboutVersionCheck } from './use_about_version_check';
+import { showUpgradeDialog } from '../../tab/upgrade/show_upgrade_dialog';
 
 interface FeatureRow {
   title: string;
@@ -62,18 +60,19 @@ function FeatureInfo({ rows }: { rows: FeatureRow[] }) {
 
 /** The app's logo and installed version, its version history and the check for a newer one. */
 export function AboutPage() {
-  const { appInfo, newVersion, checkAppInfo } = useAboutVersionCheck();
-  const [versions, setVersions] = useState<VersionModel[]>([]);
+  const [model] = useState(() => new AboutViewModel());
+  const { appInfo, newVersion, versions } = useChangeNotifier(model);
 
   useEffect(() => {
-    const controller = new AbortController();
-    MyRequest.getVersionDate(platform().name === 'ios')
-      .then((list) => {
-        if (!controller.signal.aborted) setVersions(list);
-      })
-      .catch((error: unknown) => LogUtil.debug(error));
-    return () => controller.abort();
-  }, []);
+    model.open();
+    return () => model.close();
+  }, [model]);
+
+  const checkAppInfo = () => {
+    void model.checkAppInfo().then((offer) => {
+      if (offer !== null) void showUpgradeDialog(Promise.resolve(offer), { signal: model.signal });
+    });
+  };
 
   const rows: FeatureRow[] = [
     {

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { platform } from '../../../../platform/platform';
 import { LogUtil } from '../../../../util/log_util';
-import { checkForUpdate } from './check_for_update';
+import { checkForUpdate } from '../../../../view_model/upgrade/check_for_update';
 import { showUpgradeDialog } from './show_upgrade_dialog';
 import { buildUpgradeOffer } from './upgrade_offer';
 
