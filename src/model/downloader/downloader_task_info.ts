@@ -1,42 +1,35 @@
-import { readInt, readString, type JsonMap } from '../json_reader';
-import type { ModelFields } from '../model_fields';
+import type { JsonMap } from '../json_reader';
+import { defineRecord, readFields, type FieldValues } from '../define_record';
+import { field, int, text } from '../record_fields';
 import { DownloadTaskStatus } from './download_task_status';
 
-/** One download of the transfer list: the row in memory and the record stored under its task id. */
-export class DownloaderTaskInfo {
-  /** The object key the file comes from. */
-  declare url: string | null;
-  /** The file's own name as stored with its document. */
-  declare fileName: string | null;
-  /** The file's name in the download folder; the row's title. */
-  declare savedName: string | null;
-  /** The file type in lower case without the dot; "" when none is known. */
-  declare suffix: string | null;
-  declare size: number | null;
-  /** Milliseconds since the epoch. */
-  declare timeCreated: number | null;
+const taskFields = {
   /** The signed-in user who started the download. */
-  declare userId: number | null;
+  userId: int('userId'),
+  /** The object key the file comes from. */
+  url: text('url'),
+  /** The file's own name as stored with its document. */
+  fileName: text('fileName'),
+  /** The file's name in the download folder; the row's title. */
+  savedName: text('savedName'),
+  /** The file type in lower case without the dot; "" when none is known. */
+  suffix: text('suffix'),
+  size: int('size'),
   /** Empty until the downloader has accepted the task. */
-  declare taskId: string | null;
+  taskId: text('taskId'),
   /** Percent done, 0 to 100. */
-  declare progress: number | null;
-  declare status: DownloadTaskStatus;
+  progress: int('progress'),
+  /** Written but never read back: the task table has the real one. */
+  status: field('status', (): DownloadTaskStatus => DownloadTaskStatus.undefined),
+  /** Milliseconds since the epoch. */
+  timeCreated: int('timeCreated'),
+};
 
-  constructor(fields: Partial<ModelFields<DownloaderTaskInfo>> = {}) {
-    Object.assign(this, {
-      url: null,
-      fileName: null,
-      savedName: null,
-      suffix: null,
-      size: null,
-      timeCreated: null,
-      userId: null,
-      taskId: null,
-      progress: null,
-      status: DownloadTaskStatus.undefined,
-      ...fields,
-    });
+/** One download of the transfer list: the row in memory and the record stored under its task id. */
+export class DownloaderTaskInfo extends defineRecord(taskFields) {
+  /** Members left out are empty, the status unknown. */
+  constructor(fields: Partial<FieldValues<typeof taskFields>> = {}) {
+    super({ ...readFields(taskFields, {}), ...fields });
   }
 
   /** The task id, or null while the downloader has not accepted the task. */
@@ -44,34 +37,8 @@ export class DownloaderTaskInfo {
     return this.taskId === null || this.taskId === '' ? null : this.taskId;
   }
 
-  /** The stored record; the status is written but never read back (the task table has the real one). */
-  toJson(): JsonMap {
-    return {
-      userId: this.userId,
-      url: this.url,
-      fileName: this.fileName,
-      savedName: this.savedName,
-      suffix: this.suffix,
-      size: this.size,
-      taskId: this.taskId,
-      progress: this.progress,
-      status: this.status,
-      timeCreated: this.timeCreated,
-    };
-  }
-
   /** A row from its stored record; fails (JsonParseError) on a field of the wrong type. */
   static fromJson(json: JsonMap): DownloaderTaskInfo {
-    return new DownloaderTaskInfo({
-      url: readString(json, 'url'),
-      fileName: readString(json, 'fileName'),
-      savedName: readString(json, 'savedName'),
-      suffix: readString(json, 'suffix'),
-      size: readInt(json, 'size'),
-      taskId: readString(json, 'taskId'),
-      progress: readInt(json, 'progress'),
-      timeCreated: readInt(json, 'timeCreated'),
-      userId: readInt(json, 'userId'),
-    });
+    return new DownloaderTaskInfo(readFields(taskFields, json));
   }
 }
