@@ -5,11 +5,8 @@ import { LoginRequest } from '../../../../services/account/login_request';
 import { AccountRequest, SmsCodeType } from '../../../../services/account/request';
 import { Gaps } from '../../../../res/gaps';
 import { Toast } from '../../../../util/toast_utils';
-import { MyAppBar } from '../../../widget/my_app_bar';
-import { MyButton } from '../../../widget/my_button';
-import { MyScrollView } from '../../../widget/my_scroll_view';
 import { TextEditingController } from '../../../widget/rows';
-import { useSubmit } from '../../../widget/scaffold/use_submit';
+import { FormPage } from '../../../widget/scaffold/form_page';
 import { KeyboardFocusNode } from '../../../widget/my_text_field/keyboard_focus_node';
 import { MyTextField } from '../../../widget/my_text_field/my_text_field';
 import pageStyles from '../login/account_page.module.css';
@@ -50,60 +47,54 @@ export function ResetPasswordPage() {
       Toast.show(error);
       return false;
     }
-    try {
-      await LoginRequest.resetPwd(phone.text, password.text, code.text);
-    } catch {
-      // The REST client has shown why; the fields stay as typed.
-      return false;
-    }
+    await LoginRequest.resetPwd(phone.text, password.text, code.text);
     Toast.show(s.edit_success);
     NavigatorUtils.goBack();
     return true;
   };
-  const { submit } = useSubmit(reset);
 
   return (
-    <div className={pageStyles.page}>
-      <MyAppBar backIconColor={BACK_ICON_COLOUR} />
-      <MyScrollView padding="20px 16px 0" crossAxisAlignment="center" keyboardConfig={keyboardConfig}>
-        <h1 className={pageStyles.title}>{s.reset_pwd}</h1>
-        <div className={styles.form}>
-          <Gaps.vGap16 />
-          <MyTextField
-            controller={phone}
-            focusNode={phoneFocus}
-            maxLength={11}
-            keyboardType="email"
-            hintText={s.phone}
-            keyName="phone"
-            testId="phone"
-          />
-          <Gaps.vGap8 />
-          <MyTextField
-            controller={code}
-            focusNode={codeFocus}
-            maxLength={6}
-            keyboardType="number"
-            hintText={s.input_v_code}
-            getVCode={getVCode}
-            keyName="vcode"
-            testId="vcode"
-          />
-          <Gaps.vGap8 />
-          <MyTextField
-            controller={password}
-            focusNode={passwordFocus}
-            maxLength={16}
-            keyboardType="visiblePassword"
-            hintText={s.account_pwd_err}
-            isPassword
-            keyName="password"
-            testId="password"
-          />
-          <Gaps.vGap24 />
-          <MyButton text={s.submit} onPressed={() => void submit()} />
-        </div>
-      </MyScrollView>
-    </div>
+    <FormPage
+      appBar={{ backIconColor: BACK_ICON_COLOUR }}
+      scroll={{ padding: '20px 0 0', crossAxisAlignment: 'center', keyboardConfig }}
+      submit={{ text: s.submit, at: 'button' }}
+      onSubmit={reset}
+    >
+      <h1 className={pageStyles.title}>{s.reset_pwd}</h1>
+      <div className={styles.form}>
+        <Gaps.vGap16 />
+        <MyTextField
+          controller={phone}
+          focusNode={phoneFocus}
+          maxLength={11}
+          keyboardType="email"
+          hintText={s.phone}
+          keyName="phone"
+          testId="phone"
+        />
+        <Gaps.vGap8 />
+        <MyTextField
+          controller={code}
+          focusNode={codeFocus}
+          maxLength={6}
+          keyboardType="number"
+          hintText={s.input_v_code}
+          getVCode={getVCode}
+          keyName="vcode"
+          testId="vcode"
+        />
+        <Gaps.vGap8 />
+        <MyTextField
+          controller={password}
+          focusNode={passwordFocus}
+          maxLength={16}
+          keyboardType="visiblePassword"
+          hintText={s.account_pwd_err}
+          isPassword
+          keyName="password"
+          testId="password"
+        />
+      </div>
+    </FormPage>
   );
 }

@@ -5,11 +5,9 @@ import { Colours } from '../../../../res/colours';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { MyRequest } from '../../../../services/my/my_request';
 import { Toast } from '../../../../util/toast_utils';
-import { MyAppBar } from '../../../widget/my_app_bar';
-import { MyButton } from '../../../widget/my_button';
-import { MyScrollView } from '../../../widget/my_scroll_view';
 import { KeyboardFocusNode } from '../../../widget/my_text_field/keyboard_focus_node';
 import { TextAreaItem, TextEditingController, TextFieldItem } from '../../../widget/rows';
+import { FormPage } from '../../../widget/scaffold/form_page';
 import { SELECT_IMAGE_LIMIT, SelectImage, type SelectImageState } from '../../../widget/select_image';
 import styles from './bug_report_page.module.css';
 
@@ -33,54 +31,44 @@ export function BugReportPage() {
   const [titleFocus] = useState(() => new KeyboardFocusNode());
   const [contentFocus] = useState(() => new KeyboardFocusNode());
   const pictures = useRef<SelectImageState>(null);
-  // Sent without the overlay: a second tap must not file the report twice.
-  const sending = useRef(false);
 
-  const submit = async () => {
-    if (sending.current) return;
+  const submit = async (): Promise<boolean> => {
     const error = verifyReport(title.text, content.text);
     if (error !== null) {
       Toast.show(error);
-      return;
+      return false;
     }
     const uploaded = pictures.current?.uploadedList ?? [];
     const source = uploaded.length === 0 ? '' : sourceModelToJson(uploaded);
-    sending.current = true;
-    try {
-      await MyRequest.helpCreate(title.text, content.text, source);
-    } catch {
-      // The REST client has shown why; everything stays as entered.
-      sending.current = false;
-      return;
-    }
+    await MyRequest.helpCreate(title.text, content.text, source);
     Toast.show(`${s.help_success}！`);
     NavigatorUtils.goBack();
+    return true;
   };
 
   return (
-    <div className={styles.page}>
-      <MyAppBar
-        backgroundColor={Colours.primary}
-        title={s.my_bug_report}
-        titleColor={Colours.white}
-        backIconColor={Colours.white}
+    <FormPage
+      appBar={{
+        backgroundColor: Colours.primary,
+        title: s.my_bug_report,
+        titleColor: Colours.white,
+        backIconColor: Colours.white,
+      }}
+      scroll={{ keyboardConfig: { actions: [{ focusNode: titleFocus }, { focusNode: contentFocus }] } }}
+      submit={{ text: s.submit, at: 'button' }}
+      onSubmit={submit}
+    >
+      <TextFieldItem controller={title} focusNode={titleFocus} title={s.help_title} hintText={s.help_title_hint} />
+      <TextAreaItem
+        controller={content}
+        focusNode={contentFocus}
+        title={s.help_content}
+        hintText={s.help_content_hint}
+        hideDivider
       />
-      <MyScrollView keyboardConfig={{ actions: [{ focusNode: titleFocus }, { focusNode: contentFocus }] }}>
-        <TextFieldItem controller={title} focusNode={titleFocus} title={s.help_title} hintText={s.help_title_hint} />
-        <TextAreaItem
-          controller={content}
-          focusNode={contentFocus}
-          title={s.help_content}
-          hintText={s.help_content_hint}
-          hideDivider
-        />
-        <div className={styles.pictures}>
-          <SelectImage ref={pictures} maxCount={SELECT_IMAGE_LIMIT} />
-        </div>
-        <div className={styles.button}>
-          <MyButton text={s.submit} onPressed={() => void submit()} />
-        </div>
-      </MyScrollView>
-    </div>
+      <div className={styles.pictures}>
+        <SelectImage ref={pictures} maxCount={SELECT_IMAGE_LIMIT} />
+      </div>
+    </FormPage>
   );
 }

@@ -1,16 +1,14 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { getS } from '../../../../generated/l10n';
 import { Gaps } from '../../../../res/gaps';
 import { Colours } from '../../../../res/colours';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { MyRequest } from '../../../../services/my/my_request';
 import { Toast } from '../../../../util/toast_utils';
-import { MyAppBar } from '../../../widget/my_app_bar';
-import { MyButton } from '../../../widget/my_button';
-import { MyScrollView } from '../../../widget/my_scroll_view';
 import { KeyboardFocusNode } from '../../../widget/my_text_field/keyboard_focus_node';
 import { MyTextField } from '../../../widget/my_text_field/my_text_field';
 import { TextEditingController } from '../../../widget/rows';
+import { FormPage } from '../../../widget/scaffold/form_page';
 import styles from './update_password_page.module.css';
 
 const UpdatePasswordTexts = {
@@ -34,64 +32,54 @@ export function UpdatePasswordPage() {
   const [newPassword] = useState(() => new TextEditingController());
   const [oldFocus] = useState(() => new KeyboardFocusNode());
   const [newFocus] = useState(() => new KeyboardFocusNode());
-  // The request runs without the overlay, so a second tap would send the change again.
-  const saving = useRef(false);
-
-  const confirm = async () => {
-    if (saving.current) return;
+  const confirm = async (): Promise<boolean> => {
     const error = verifyPasswords(oldPassword.text, newPassword.text);
     if (error !== null) {
       Toast.show(error);
-      return;
+      return false;
     }
-    saving.current = true;
-    try {
-      await MyRequest.changePwd(oldPassword.text, newPassword.text);
-    } catch {
-      // The REST client has shown why; both fields stay as typed.
-      saving.current = false;
-      return;
-    }
+    await MyRequest.changePwd(oldPassword.text, newPassword.text);
     Toast.show(`${s.edit_success}！`);
     NavigatorUtils.goBack();
+    return true;
   };
 
   return (
-    <div className={styles.page}>
-      <MyAppBar backgroundColor={Colours.primary} backIconColor={Colours.white} />
-      <MyScrollView
-        padding="20px 16px 0"
-        crossAxisAlignment="center"
-        keyboardConfig={{ actions: [{ focusNode: oldFocus }, { focusNode: newFocus }] }}
-      >
-        <h1 className={styles.title}>{s.reset_pwd}</h1>
-        <div className={styles.form}>
-          <Gaps.vGap16 />
-          <MyTextField
-            controller={oldPassword}
-            focusNode={oldFocus}
-            maxLength={PASSWORD_MAX_LENGTH}
-            keyboardType="visiblePassword"
-            hintText={s.reset_pwd_old}
-            isPassword
-            keyName="old_password"
-            testId="old_password"
-          />
-          <Gaps.vGap8 />
-          <MyTextField
-            controller={newPassword}
-            focusNode={newFocus}
-            maxLength={PASSWORD_MAX_LENGTH}
-            keyboardType="visiblePassword"
-            hintText={s.reset_pwd_new}
-            isPassword
-            keyName="new_password"
-            testId="new_password"
-          />
-          <Gaps.vGap24 />
-          <MyButton text={s.save} onPressed={() => void confirm()} />
-        </div>
-      </MyScrollView>
-    </div>
+    <FormPage
+      appBar={{ backgroundColor: Colours.primary, backIconColor: Colours.white }}
+      scroll={{
+        padding: '20px 0 0',
+        crossAxisAlignment: 'center',
+        keyboardConfig: { actions: [{ focusNode: oldFocus }, { focusNode: newFocus }] },
+      }}
+      submit={{ text: s.save, at: 'button' }}
+      onSubmit={confirm}
+    >
+      <h1 className={styles.title}>{s.reset_pwd}</h1>
+      <div className={styles.form}>
+        <Gaps.vGap16 />
+        <MyTextField
+          controller={oldPassword}
+          focusNode={oldFocus}
+          maxLength={PASSWORD_MAX_LENGTH}
+          keyboardType="visiblePassword"
+          hintText={s.reset_pwd_old}
+          isPassword
+          keyName="old_password"
+          testId="old_password"
+        />
+        <Gaps.vGap8 />
+        <MyTextField
+          controller={newPassword}
+          focusNode={newFocus}
+          maxLength={PASSWORD_MAX_LENGTH}
+          keyboardType="visiblePassword"
+          hintText={s.reset_pwd_new}
+          isPassword
+          keyName="new_password"
+          testId="new_password"
+        />
+      </div>
+    </FormPage>
   );
 }
