@@ -9,7 +9,7 @@ import styles from './message_page.module.css';
 export const TODO_TAB = 0;
 export const NOTICE_TAB = 1;
 
-const TAB_LABELS = ['待办理', '消息'] as const;
+export const TAB_LABELS = ['待办理', '消息'] as const;
 const BADGE_SIZE = 14;
 const indicator = new MyUnderlineTabIndicator({ borderSide: { color: Colours.white, width: 2 }, insets: { bottom: 5 } });
 
