@@ -1,21 +1,16 @@
 import { http, HttpResponse } from 'msw';
-import { installPlatform } from '../../platform/platform';
-import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../platform/fakes';
-import { mswServer, serviceUrl } from '../../test/msw_server';
-import { SpUtil } from '../../util/sp_util';
+import { mswServer, serviceUrl, withMswServer } from '../../test/msw_server';
 import { LogUtil } from '../../util/log_util';
 import { LoginRequest } from './login_request';
+import { setUpApp } from '../../test/app_set_up';
 
 // A failed call logs its path, body and answer; the password and the SMS code must not be among them.
 const PASSWORD = 'Secret#987';
 const CODE = '654321';
 
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => mswServer.close());
+withMswServer();
 beforeEach(async () => {
-  installPlatform(createFakePlatform());
-  SpUtil.reset();
-  await SpUtil.init(new FakePreferences(), new FakeSecureStorage());
+  await setUpApp();
   LogUtil.clear();
   LogUtil.setConsoleEcho(true);
   mswServer.use(
@@ -23,7 +18,6 @@ beforeEach(async () => {
     http.post(serviceUrl('/account/pwd/'), () => HttpResponse.json({ code: ['验证码错误'] }, { status: 400 })),
   );
 });
-afterEach(() => mswServer.resetHandlers());
 
 describe('a refused account call', () => {
   it.each([

@@ -1,13 +1,12 @@
 import { http, HttpResponse } from 'msw';
-import { installPlatform } from '../../platform/platform';
-import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../platform/fakes';
 import { JsonParseError } from '../../model/json_parse_error';
-import { mswServer, serviceUrl } from '../../test/msw_server';
+import { mswServer, serviceUrl, withMswServer } from '../../test/msw_server';
 import { toastModel } from '../../util/toast_utils';
 import { SpKeys, SpUtil } from '../../util/sp_util';
 import { LogUtil } from '../../util/log_util';
 import { RegisterRequest, type OrgRegisterValues, type StaffRegisterValues } from './register_request';
 import { AccountRequest, SmsCodeType } from './request';
+import { setUpApp } from '../../test/app_set_up';
 
 const ID_NUM = '310115198603124512';
 const CODE = '654321';
@@ -51,12 +50,9 @@ interface Sent {
 
 let sent: Sent[];
 
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => mswServer.close());
+withMswServer();
 beforeEach(async () => {
-  installPlatform(createFakePlatform());
-  SpUtil.reset();
-  await SpUtil.init(new FakePreferences(), new FakeSecureStorage());
+  await setUpApp();
   // A site from an earlier sign-in must not replace the registration's own site.
   SpUtil.putInt(SpKeys.lastProject, 7);
   LogUtil.clear();
@@ -71,7 +67,6 @@ beforeEach(async () => {
     http.post(serviceUrl('/account/code/verify/'), record),
   );
 });
-afterEach(() => mswServer.resetHandlers());
 
 describe('the registrations on the wire', () => {
   it('sends a person registration with its keys in order, the site in the query and the body', async () => {

@@ -1,19 +1,14 @@
 import { http, HttpResponse } from 'msw';
-import { installPlatform } from '../../platform/platform';
-import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../platform/fakes';
-import { mswServer, serviceUrl } from '../../test/msw_server';
-import { SpKeys, SpUtil } from '../../util/sp_util';
+import { mswServer, serviceUrl, withMswServer } from '../../test/msw_server';
+import { SpKeys } from '../../util/sp_util';
 import { MessageRequest } from './message_request';
+import { setUpApp } from '../../test/app_set_up';
 
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => mswServer.close());
-afterEach(() => mswServer.resetHandlers());
+withMswServer();
 
 describe('MessageRequest on the wire', () => {
   it('sends the read with "mode" as a JSON null and the site in the query', async () => {
-    installPlatform(createFakePlatform());
-    SpUtil.reset();
-    await SpUtil.init(new FakePreferences({ [SpKeys.lastProject]: '2' }), new FakeSecureStorage());
+    await setUpApp({ preferences: { [SpKeys.lastProject]: '2' } });
     const sent: { search: string; body: string }[] = [];
     mswServer.use(
       http.post(serviceUrl('/user/notice/read/'), async ({ request }) => {

@@ -1,11 +1,9 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { installPlatform } from '../../platform/platform';
-import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../platform/fakes';
 import { mswServer } from '../../test/msw_server';
-import { SpUtil } from '../../util/sp_util';
 import { HttpRequest } from '../http_request/http_request';
 import { UploadRequest } from './upload_request';
+import { setUpApp } from '../../test/app_set_up';
 
 // The batch as it leaves through the real REST client: one multipart body, one part per file.
 // Node's own FormData: jsdom's loses part names and bytes on the way into the mock server.
@@ -15,9 +13,7 @@ const baseBefore = HttpRequest.baseOptions.baseURL;
 beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
 afterAll(() => mswServer.close());
 beforeEach(async () => {
-  installPlatform(createFakePlatform());
-  SpUtil.reset();
-  await SpUtil.init(new FakePreferences(), new FakeSecureStorage());
+  await setUpApp();
   HttpRequest.baseOptions.baseURL = BASE;
   HttpRequest.resetForTests();
 });

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
+import { createFakePlatform } from '../../../../platform/fakes';
 import { installPlatform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { LogUtil } from '../../../../util/log_util';
-import { mswServer, serviceUrl } from '../../../../test/msw_server';
-import { SpUtil } from '../../../../util/sp_util';
+import { mswServer, serviceUrl, withMswServer } from '../../../../test/msw_server';
 import { toastModel } from '../../../../util/toast_utils';
 import { ResetPasswordPage } from './reset_password_page';
+import { setUpApp } from '../../../../test/app_set_up';
 
 const PHONE = '13800000001';
 
@@ -21,13 +21,10 @@ const service = {
   resetGate: null as Promise<void> | null,
 };
 
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => mswServer.close());
+withMswServer();
 beforeEach(async () => {
   Object.assign(service, { codeBodies: [], resetBodies: [], codeStatus: 200, resetStatus: 200, resetGate: null });
-  installPlatform(createFakePlatform());
-  SpUtil.reset();
-  await SpUtil.init(new FakePreferences(), new FakeSecureStorage());
+  await setUpApp();
   toastModel.clear();
   vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => undefined);
   mswServer.use(
@@ -46,7 +43,6 @@ beforeEach(async () => {
     }),
   );
 });
-afterEach(() => mswServer.resetHandlers());
 
 function renderPage(): UserEvent {
   render(<ResetPasswordPage />);

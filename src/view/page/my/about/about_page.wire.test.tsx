@@ -1,15 +1,12 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
-import { createFakePlatform, FakeAppInfo, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
-import { installPlatform } from '../../../../platform/platform';
-import { mswServer, serviceUrl } from '../../../../test/msw_server';
-import { SpUtil } from '../../../../util/sp_util';
+import { FakeAppInfo } from '../../../../platform/fakes';
+import { mswServer, serviceUrl, withMswServer } from '../../../../test/msw_server';
 import { toastModel } from '../../../../util/toast_utils';
 import { AboutPage } from './about_page';
+import { setUpApp } from '../../../../test/app_set_up';
 
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => mswServer.close());
-afterEach(() => mswServer.resetHandlers());
+withMswServer();
 
 let toasts: string[] = [];
 const recordToast = () => {
@@ -19,9 +16,7 @@ const recordToast = () => {
 beforeEach(async () => {
   const appInfo = new FakeAppInfo();
   appInfo.value = { versionName: '1.0.0', versionCode: '1', packageName: 'com.orvi.app' };
-  installPlatform(createFakePlatform({ appInfo }));
-  SpUtil.reset();
-  await SpUtil.init(new FakePreferences({}), new FakeSecureStorage());
+  await setUpApp({ platform: { appInfo }, preferences: {} });
   toastModel.clear();
   toasts = [];
   toastModel.addListener(recordToast);

@@ -2,29 +2,23 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { SourceModel } from '../../../../model/upload/source_model';
-import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
-import { installPlatform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import type { UploadFile } from '../../../../services/upload/upload_file';
 import { UploadRequest } from '../../../../services/upload/upload_request';
-import { mswServer, serviceUrl } from '../../../../test/msw_server';
-import { SpUtil } from '../../../../util/sp_util';
+import { mswServer, serviceUrl, withMswServer } from '../../../../test/msw_server';
 import { TencentCosUtils } from '../../../../util/tencent_cos_utils';
 import { toastModel } from '../../../../util/toast_utils';
 import { BugReportPage } from './bug_report_page';
+import { setUpApp } from '../../../../test/app_set_up';
 
 vi.mock('../../../../services/upload/upload_request', () => ({ UploadRequest: { uploadData: vi.fn() } }));
 
 const service = { bodies: [] as unknown[], status: 200, gate: null as Promise<void> | null };
 
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => mswServer.close());
-afterEach(() => mswServer.resetHandlers());
+withMswServer();
 beforeEach(async () => {
   Object.assign(service, { bodies: [], status: 200, gate: null });
-  installPlatform(createFakePlatform());
-  SpUtil.reset();
-  await SpUtil.init(new FakePreferences(), new FakeSecureStorage());
+  await setUpApp();
   act(() => toastModel.clear());
   vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => undefined);
   vi.spyOn(TencentCosUtils, 'getObjectUrl').mockImplementation((key) => Promise.resolve(`/cos/${key}?signed`));

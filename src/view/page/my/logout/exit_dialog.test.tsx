@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw';
 import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
 import { installPlatform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { mswServer, serviceUrl } from '../../../../test/msw_server';
+import { mswServer, serviceUrl, withMswServer } from '../../../../test/msw_server';
 import { SpUtil } from '../../../../util/sp_util';
 import { TencentCosUtils } from '../../../../util/tencent_cos_utils';
 import { messageViewModel } from '../../../../view_model/message/message_view_model';
@@ -27,9 +27,7 @@ const service = { calls: 0, status: 200, gate: null as Promise<void> | null };
 let preferences: FakePreferences;
 let secure: FakeSecureStorage;
 
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => mswServer.close());
-afterEach(() => mswServer.resetHandlers());
+withMswServer();
 beforeEach(async () => {
   Object.assign(service, { calls: 0, status: 200, gate: null });
   installPlatform(createFakePlatform());

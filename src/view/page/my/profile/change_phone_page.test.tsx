@@ -1,14 +1,12 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
-import { installPlatform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { LogUtil } from '../../../../util/log_util';
-import { mswServer, serviceUrl } from '../../../../test/msw_server';
-import { SpUtil } from '../../../../util/sp_util';
+import { mswServer, serviceUrl, withMswServer } from '../../../../test/msw_server';
 import { toastModel } from '../../../../util/toast_utils';
 import { ChangePhonePage } from './change_phone_page';
+import { setUpApp } from '../../../../test/app_set_up';
 
 const OLD = '13800000001';
 const NEW = '13700000009';
@@ -22,14 +20,10 @@ const service = {
   changeGate: null as Promise<void> | null,
 };
 
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => mswServer.close());
-afterEach(() => mswServer.resetHandlers());
+withMswServer();
 beforeEach(async () => {
   Object.assign(service, { codeBodies: [], changeBodies: [], codeStatus: 200, codeGate: null, changeStatus: 200, changeGate: null });
-  installPlatform(createFakePlatform());
-  SpUtil.reset();
-  await SpUtil.init(new FakePreferences(), new FakeSecureStorage());
+  await setUpApp();
   act(() => toastModel.clear());
   vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => undefined);
   mswServer.use(

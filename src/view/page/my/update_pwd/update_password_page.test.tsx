@@ -1,25 +1,20 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
-import { installPlatform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { LogUtil } from '../../../../util/log_util';
-import { mswServer, serviceUrl } from '../../../../test/msw_server';
+import { mswServer, serviceUrl, withMswServer } from '../../../../test/msw_server';
 import { SpUtil } from '../../../../util/sp_util';
 import { toastModel } from '../../../../util/toast_utils';
 import { UpdatePasswordPage } from './update_password_page';
+import { setUpApp } from '../../../../test/app_set_up';
 
 const service = { bodies: [] as unknown[], status: 200, gate: null as Promise<void> | null };
 
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => mswServer.close());
-afterEach(() => mswServer.resetHandlers());
+withMswServer();
 beforeEach(async () => {
   Object.assign(service, { bodies: [], status: 200, gate: null });
-  installPlatform(createFakePlatform());
-  SpUtil.reset();
-  await SpUtil.init(new FakePreferences(), new FakeSecureStorage({ accessToken: 't' }));
+  await setUpApp({ token: 't' });
   act(() => toastModel.clear());
   vi.spyOn(NavigatorUtils, 'goBack').mockImplementation(() => undefined);
   mswServer.use(

@@ -2,16 +2,14 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Result } from '../../../../model/system/system_message_model';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { mswServer } from '../../../../test/msw_server';
+import { withMswServer } from '../../../../test/msw_server';
 import { toastModel } from '../../../../util/toast_utils';
 import { messageJson, setUpHome, todayService } from './home_test_kit';
 import { MessageMarquee } from './message_marquee';
 
 const signedIn = { isLogin: 'true', accessToken: 'token' };
 
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => mswServer.close());
-afterEach(() => mswServer.resetHandlers());
+withMswServer();
 
 function items(): string[] {
   return screen.queryAllByTestId('home_marquee_item').map((item) => item.textContent ?? '');

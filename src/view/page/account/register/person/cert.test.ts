@@ -1,9 +1,8 @@
 import { SourceModel } from '../../../../../model/upload/source_model';
-import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../../../../platform/fakes';
-import { installPlatform } from '../../../../../platform/platform';
 import { SpKeys, SpUtil } from '../../../../../util/sp_util';
 import type { SelectImageState } from '../../../../widget/select_image';
 import { Cert, certificateText, certsError, certsOf } from './cert';
+import { setUpApp } from '../../../../../test/app_set_up';
 
 const licence = new SourceModel({ name: 'a.jpg', size: 3, url: 'upload/2026/12/a.jpg', type: 'image/jpg' });
 
@@ -26,9 +25,7 @@ function cert(name: string, fill: CertFill = {}): Cert {
 const complete: CertFill = { no: 'T-001', date: new Date(2027, 5, 30), files: [licence] };
 
 beforeEach(async () => {
-  installPlatform(createFakePlatform());
-  SpUtil.reset();
-  await SpUtil.init(new FakePreferences(), new FakeSecureStorage());
+  await setUpApp();
 });
 
 describe('certsOf', () => {
