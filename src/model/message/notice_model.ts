@@ -1,8 +1,8 @@
-import { readBool, type JsonMap } from '../json_reader';
-import type { ModelFields } from '../model_fields';
-import type { ServiceDateTime } from '../../util/service_date';
+import type { JsonMap } from '../json_reader';
+import { defineRecord } from '../define_record';
+import { bool } from '../record_fields';
 import { PageAnswer, readPageAnswer } from '../common/page_answer';
-import { messageRecordToJson, readMessageRecord, type MessageRecord } from './message_record';
+import { messageRecordFields } from './message_record';
 
 /** The user's notices in the current site. */
 export class NoticeModel extends PageAnswer<Result> {
@@ -12,25 +12,5 @@ export class NoticeModel extends PageAnswer<Result> {
 }
 
 /** One notice. */
-export class Result implements MessageRecord {
-  declare id: number | null;
-  declare created: number | null;
-  declare updatedTime: ServiceDateTime | null;
-  declare isDelete: boolean | null;
-  declare createdTime: ServiceDateTime;
-  declare title: string | null;
-  declare content: string | null;
-  declare isRead: boolean | null;
-
-  constructor(fields: ModelFields<Result>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): Result {
-    return new Result({ ...readMessageRecord(json), isRead: readBool(json, 'is_read') });
-  }
-
-  toJson(): JsonMap {
-    return { ...messageRecordToJson(this), is_read: this.isRead };
-  }
-}
+export const Result = defineRecord({ ...messageRecordFields, isRead: bool('is_read') });
+export type Result = InstanceType<typeof Result>;
