@@ -115,6 +115,20 @@ describe('ViewStateRefreshList', () => {
     await waitFor(() => expect(screen.getByText('刷新失败')).toBeInTheDocument());
     expect(screen.getAllByTestId('row')).toHaveLength(3);
   });
+  it('shows the error page while a failed reload leaves no rows, and the empty page once one succeeds', async () => {
+    const model = new FakeListModel([]);
+    renderList(model);
+    await loaded(model);
+    model.failing = true;
+    pullDown(screen.getByText('暂无数据'), 200);
+    await waitFor(() => expect(screen.getByTestId('list_error_page')).toHaveTextContent('加载失败'));
+    expect(screen.getByTestId('refresh_list')).toContainElement(screen.getByTestId('list_error_page'));
+
+    model.failing = false;
+    await act(() => model.refresh());
+    expect(screen.getByText('暂无数据')).toBeInTheDocument();
+    expect(screen.queryByTestId('list_error_page')).toBeNull();
+  });
 });
 
 describe('RefreshList load-more', () => {
