@@ -1,7 +1,9 @@
-import { RegisterAuditRequest } from '../../../services/system/register_audit_request';
+import { useState } from 'react';
+import { costCenterSelection } from '../../../view_model/selection/register_selections';
 import { SelectionPage } from './selection_page';
 
 /** Lists the cost centres matching a search; closes with {"value": the picked `CostCenterModel`}. */
 export function CostCenterSelectedPage() {
-  return <SelectionPage load={RegisterAuditRequest.getCostCenterData} />;
+  const [model] = useState(costCenterSelection);
+  return <SelectionPage model={model} />;
 }

@@ -1,5 +1,6 @@
 import { JsonParseError } from '../../../model/json_parse_error';
-import { RegisterAuditRequest } from '../../../services/system/register_audit_request';
+import { departmentSelection } from '../../../view_model/selection/register_selections';
+import { useState } from 'react';
 import { SelectionPage } from './selection_page';
 
 /** The argument of "/department/select": a cost-centre id, or nothing for departments of no cost centre. */
@@ -17,5 +18,6 @@ export interface DepartmentSelectedPageProps {
 /** Lists the departments of one cost centre matching a search; closes with {"value": the picked `DepartmentModel`}. */
 export function DepartmentSelectedPage({ args }: DepartmentSelectedPageProps) {
   const costCenterId = readCostCenterId(args);
-  return <SelectionPage load={(q) => RegisterAuditRequest.getDepartmentData(costCenterId, q)} />;
+  const [model] = useState(() => departmentSelection(costCenterId));
+  return <SelectionPage model={model} />;
 }
