@@ -1,4 +1,4 @@
-import { readRegisterArgs } from './register_args';
+import { readRegisterArgs } from './account_route_arguments';
 
 describe('readRegisterArgs', () => {
   it.each([

@@ -1,38 +1,56 @@
-import { createElement, lazy } from 'react';
+import type { PrivacyPolicyModel } from '../model/login/privacy_policy_model';
 import type { IRouterProvider } from './i_router_provider';
+import { defineRoute } from './route_definition';
+import { defineRoutes, type RouteTable } from './route_table';
 import type { Router } from './router';
 
-// Loaded on first use, so the policy and notice pages stay out of the start-up bundle.
-const LoginPage = lazy(() => import('../view/page/account/login/login_page').then((m) => ({ default: m.LoginPage })));
-const ResetPasswordPage = lazy(() =>
-  import('../view/page/account/reset_password/reset_password_page').then((m) => ({ default: m.ResetPasswordPage })),
-);
-const PrivacyPolicePage = lazy(() =>
-  import('../view/page/common/privacy_police_page').then((m) => ({ default: m.PrivacyPolicePage })),
-);
-const AttentionPage = lazy(() =>
-  import('../view/page/common/attention_page').then((m) => ({ default: m.AttentionPage })),
-);
-const AccountRegisterOrgPage = lazy(() =>
-  import('../view/page/account/register/org/account_register_org_page').then((m) => ({
-    default: m.AccountRegisterOrgPage,
-  })),
-);
-const AccountRegisterPersonPage = lazy(() =>
-  import('../view/page/account/register/person/account_register_person_page').then((m) => ({
-    default: m.AccountRegisterPersonPage,
-  })),
-);
+/** What a registration code names: the site (its id and mark) and, for a person, the organisation. */
+interface RegisterRouteArgs {
+  projectId: number;
+  mark?: string | null;
+  orgMark?: string | null;
+}
+
+export interface AccountRouteArgs {
+  '/account/login': undefined;
+  '/account/resetPwd': undefined;
+  '/privacyPolicy': PrivacyPolicyModel;
+  /** A notice the user confirms; then `route` opens with {"isAdd": true}. The colour is 32-bit ARGB. */
+  '/attention': { route: string; title?: string | null; content?: string | null; backgroundColor?: number | null };
+  '/register/org': RegisterRouteArgs;
+  '/register/person': RegisterRouteArgs;
+}
+
+const readers = () => import('./account_route_arguments');
+
+const accountRoutes: RouteTable<AccountRouteArgs> = {
+  '/account/login': defineRoute({
+    screen: () => import('../view/page/account/login/login_page').then((m) => m.LoginPage),
+  }),
+  '/account/resetPwd': defineRoute({
+    screen: () => import('../view/page/account/reset_password/reset_password_page').then((m) => m.ResetPasswordPage),
+  }),
+  '/privacyPolicy': defineRoute({
+    screen: () => import('../view/page/common/privacy_police_page').then((m) => m.PrivacyPolicePage),
+    parse: () => readers().then((m) => m.readPrivacyPolicyArguments),
+  }),
+  '/attention': defineRoute({
+    screen: () => import('../view/page/common/attention_page').then((m) => m.AttentionPage),
+    parse: () => readers().then((m) => m.readAttentionArguments),
+  }),
+  '/register/org': defineRoute({
+    screen: () => import('../view/page/account/register/org/account_register_org_page').then((m) => m.AccountRegisterOrgPage),
+    parse: () => readers().then((m) => m.readRegisterArgs),
+  }),
+  '/register/person': defineRoute({
+    screen: () =>
+      import('../view/page/account/register/person/account_register_person_page').then((m) => m.AccountRegisterPersonPage),
+    parse: () => readers().then((m) => m.readRegisterArgs),
+  }),
+};
 
 export class AccountRouter implements IRouterProvider {
   initRouter(router: Router): void {
-    // The sign-in, password-reset and registration screens register here as they are built.
-    // Each page checks its own argument, so nothing of theirs loads before they are opened.
-    router.define('/account/login', () => createElement(LoginPage));
-    router.define('/account/resetPwd', () => createElement(ResetPasswordPage));
-    router.define('/privacyPolicy', (args) => createElement(PrivacyPolicePage, { args }));
-    router.define('/attention', (args) => createElement(AttentionPage, { args }));
-    router.define('/register/org', (args) => createElement(AccountRegisterOrgPage, { args }));
-    router.define('/register/person', (args) => createElement(AccountRegisterPersonPage, { args }));
+    defineRoutes(router, accountRoutes);
   }
 }

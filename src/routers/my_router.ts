@@ -1,39 +1,44 @@
-import { createElement, lazy } from 'react';
-import { checkedPage } from './checked_page';
+import type { VersionModel } from '../model/my/version_model';
 import type { IRouterProvider } from './i_router_provider';
+import { defineRoute } from './route_definition';
+import { defineRoutes, type RouteTable } from './route_table';
 import type { Router } from './router';
 
-// The profile screens load on first use.
-// The argument's reader comes with the page, so the start-up bundle holds neither.
-const ChangePhonePage = checkedPage(
-  () => import('../view/page/my/profile/change_phone_page').then((m) => m.ChangePhonePage),
-  () =>
-    Promise.all([import('./route_arguments'), import('../model/json_reader')]).then(([route, json]) => (args: unknown) => ({
-      oldPhone: json.readString(route.requiredMap(args), 'oldPhone'),
-    })),
-);
-const UpdatePasswordPage = lazy(() =>
-  import('../view/page/my/update_pwd/update_password_page').then((m) => ({ default: m.UpdatePasswordPage })),
-);
-const BugReportPage = lazy(() =>
-  import('../view/page/my/bug_report/bug_report_page').then((m) => ({ default: m.BugReportPage })),
-);
+export interface MyRouteArgs {
+  '/my/about': undefined;
+  '/my/about/version/list': readonly VersionModel[];
+  '/my/about/version/detail': VersionModel;
+  '/my/profile/change': { oldPhone: string | null };
+  '/my/updatePwd': undefined;
+  '/my/bugReport': undefined;
+}
 
-const AboutPage = lazy(() => import('../view/page/my/about/about_page').then((m) => ({ default: m.AboutPage })));
-const VersionListPage = lazy(() =>
-  import('../view/page/my/about/version_list_page').then((m) => ({ default: m.VersionListPage })),
-);
-const VersionDetailPage = lazy(() =>
-  import('../view/page/my/about/version_detail_page').then((m) => ({ default: m.VersionDetailPage })),
-);
+const readers = () => import('./my_route_arguments');
+
+const myRoutes: RouteTable<MyRouteArgs> = {
+  '/my/about': defineRoute({ screen: () => import('../view/page/my/about/about_page').then((m) => m.AboutPage) }),
+  '/my/about/version/list': defineRoute({
+    screen: () => import('../view/page/my/about/version_list_page').then((m) => m.VersionListPage),
+    parse: () => readers().then((m) => m.readVersionListArguments),
+  }),
+  '/my/about/version/detail': defineRoute({
+    screen: () => import('../view/page/my/about/version_detail_page').then((m) => m.VersionDetailPage),
+    parse: () => readers().then((m) => m.readVersionDetailArguments),
+  }),
+  '/my/profile/change': defineRoute({
+    screen: () => import('../view/page/my/profile/change_phone_page').then((m) => m.ChangePhonePage),
+    parse: () => readers().then((m) => m.readChangePhoneArguments),
+  }),
+  '/my/updatePwd': defineRoute({
+    screen: () => import('../view/page/my/update_pwd/update_password_page').then((m) => m.UpdatePasswordPage),
+  }),
+  '/my/bugReport': defineRoute({
+    screen: () => import('../view/page/my/bug_report/bug_report_page').then((m) => m.BugReportPage),
+  }),
+};
 
 export class MyRouter implements IRouterProvider {
   initRouter(router: Router): void {
-    router.define('/my/about', () => createElement(AboutPage));
-    router.define('/my/about/version/list', (args) => createElement(VersionListPage, { args }));
-    router.define('/my/about/version/detail', (args) => createElement(VersionDetailPage, { args }));
-    router.define('/my/profile/change', (args) => createElement(ChangePhonePage, { args }));
-    router.define('/my/updatePwd', () => createElement(UpdatePasswordPage));
-    router.define('/my/bugReport', () => createElement(BugReportPage));
+    defineRoutes(router, myRoutes);
   }
 }

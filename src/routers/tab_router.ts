@@ -1,24 +1,25 @@
-import { createElement, lazy } from 'react';
-import { checkedPage } from './checked_page';
+import type { Result } from '../model/system/system_message_model';
 import type { IRouterProvider } from './i_router_provider';
+import { defineRoute } from './route_definition';
+import { defineRoutes, type RouteTable } from './route_table';
 import type { Router } from './router';
 
-// Loaded on first use, so the tab screens stay out of the start-up bundle.
-const TabNavigator = lazy(() => import('../view/page/tab/tab_navigator').then((m) => ({ default: m.TabNavigator })));
+export interface TabRouteArgs {
+  '/tab': undefined;
+  /** One of today's messages. */
+  '/home/systemMessage': Result;
+}
 
-// The record's class comes with the page, so the argument is checked once both have loaded.
-const SystemMessagePage = checkedPage(
-  () => import('../view/page/tab/home/system_message_page').then((m) => m.SystemMessagePage),
-  () =>
-    import('../model/system/system_message_model').then((model) => (args: unknown) => {
-      if (!(args instanceof model.Result)) throw new TypeError('"/home/systemMessage" needs one of today\'s messages');
-      return { message: args };
-    }),
-);
+const tabRoutes: RouteTable<TabRouteArgs> = {
+  '/tab': defineRoute({ screen: () => import('../view/page/tab/tab_navigator').then((m) => m.TabNavigator) }),
+  '/home/systemMessage': defineRoute({
+    screen: () => import('../view/page/tab/home/system_message_page').then((m) => m.SystemMessagePage),
+    parse: () => import('./tab_route_arguments').then((m) => m.readSystemMessageArguments),
+  }),
+};
 
 export class TabRouter implements IRouterProvider {
   initRouter(router: Router): void {
-    router.define('/tab', () => createElement(TabNavigator));
-    router.define('/home/systemMessage', (args) => createElement(SystemMessagePage, { args }));
+    defineRoutes(router, tabRoutes);
   }
 }

@@ -7,7 +7,8 @@ import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { NavigatorView } from '../../../routers/navigator_view';
 import { useRouteArguments } from '../../../routers/route_context';
 import { Routes } from '../../../routers/routes';
-import { argbToCss, readAttentionArguments } from './attention_page';
+import { readAttentionArguments } from '../../../routers/account_route_arguments';
+import { argbToCss } from './attention_page';
 
 const CONFIRM = '我已经认真阅读，并愿意遵守和接受';
 const notice = {

@@ -1,4 +1,3 @@
-import { asMap, readInt, readString } from '../../../model/json_reader';
 import { JsonParseError } from '../../../model/json_parse_error';
 import { Colours } from '../../../res/colours';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -19,19 +18,6 @@ export interface AttentionArguments {
   route: string;
 }
 
-/** Reads the opener's map; a map without a path to go on to is the opener's fault and fails. */
-export function readAttentionArguments(args: unknown): AttentionArguments {
-  const map = asMap(args, 'arguments');
-  const route = readString(map, 'route');
-  if (route === null || route === '') throw new JsonParseError('"route" is not a path');
-  return {
-    backgroundColor: readInt(map, 'backgroundColor'),
-    title: readString(map, 'title') ?? '',
-    content: readString(map, 'content') ?? '',
-    route,
-  };
-}
-
 /** A 32-bit ARGB value as a CSS colour. */
 export function argbToCss(value: number): string {
   if (!Number.isInteger(value) || value < 0 || value > 0xffffffff) {
@@ -42,14 +28,8 @@ export function argbToCss(value: number): string {
   return `rgba(${channel(16)}, ${channel(8)}, ${channel(0)}, ${alpha})`;
 }
 
-export interface AttentionPageProps {
-  /** The whole argument map of "/attention", see `AttentionArguments`. */
-  args: unknown;
-}
-
 /** A notice the user confirms; confirming gives way to the screen that "route" names. */
-export function AttentionPage({ args }: AttentionPageProps) {
-  const { backgroundColor, title, content, route } = readAttentionArguments(args);
+export function AttentionPage({ backgroundColor, title, content, route }: AttentionArguments) {
   const barColours =
     backgroundColor === null
       ? { backgroundColor: Colours.primary, titleColor: Colours.white, backIconColor: Colours.white }

@@ -1,7 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { getS } from '../../../generated/l10n';
-import { asMap, readString } from '../../../model/json_reader';
-import { JsonParseError } from '../../../model/json_parse_error';
 import { platform } from '../../../platform/platform';
 import { useChangeNotifier } from '../../../provider/change_notifier';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -25,33 +23,8 @@ export interface InputTextArguments {
   keyboardType: KeyboardType | null;
 }
 
-function isKeyboardType(value: string): value is KeyboardType {
-  return Object.hasOwn(inputModeOf, value);
-}
-
-/** Reads the opener's map; no map at all counts as every key missing, a value of another kind fails. */
-function readInputTextArguments(args: unknown): InputTextArguments {
-  const map = args === undefined || args === null ? {} : asMap(args, 'arguments');
-  const keyboardType = readString(map, 'keyboardType');
-  if (keyboardType !== null && !isKeyboardType(keyboardType)) {
-    throw new JsonParseError(`"${keyboardType}" is not a keyboard type`);
-  }
-  return {
-    title: readString(map, 'title') ?? '',
-    content: readString(map, 'content') ?? '',
-    hintText: readString(map, 'hintText') ?? '',
-    keyboardType,
-  };
-}
-
-export interface InputTextPageProps {
-  /** The route's argument value, checked here. */
-  args: unknown;
-}
-
 /** Edits a text of up to 200 characters; "完成" closes with {"value": the text}. */
-export function InputTextPage({ args }: InputTextPageProps) {
-  const { title, content, hintText, keyboardType } = readInputTextArguments(args);
+export function InputTextPage({ title, content, hintText, keyboardType }: InputTextArguments) {
   const [controller] = useState(() => new TextEditingController(content));
   useEffect(() => () => controller.dispose(), [controller]);
 

@@ -1,22 +1,20 @@
 import { getS } from '../../../../generated/l10n';
-import { VersionModel } from '../../../../model/my/version_model';
+import type { VersionModel } from '../../../../model/my/version_model';
 import { HtmlText } from '../../../widget/html_text/html_text';
 import { MyAppBar } from '../../../widget/my_app_bar';
 import styles from './version_detail_page.module.css';
 
 export interface VersionDetailPageProps {
-  /** The route's argument: one `VersionModel`. */
-  args: unknown;
+  version: VersionModel;
 }
 
 /** One version's release notes. */
-export function VersionDetailPage({ args }: VersionDetailPageProps) {
-  if (!(args instanceof VersionModel)) throw new TypeError('"/my/about/version/detail" needs a VersionModel');
+export function VersionDetailPage({ version }: VersionDetailPageProps) {
   return (
     <div className={styles.page}>
-      <MyAppBar title={`${getS().about_history_version} ${args.version ?? ''}`} isClose />
+      <MyAppBar title={`${getS().about_history_version} ${version.version ?? ''}`} isClose />
       <div className={styles.body} data-testid="version-notes">
-        <HtmlText html={args.content ?? ''} />
+        <HtmlText html={version.content ?? ''} />
       </div>
     </div>
   );

@@ -1,5 +1,5 @@
 import { getS } from '../../../../generated/l10n';
-import { VersionModel } from '../../../../model/my/version_model';
+import type { VersionModel } from '../../../../model/my/version_model';
 import { Colours } from '../../../../res/colours';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { DateLocalUtil } from '../../../../util/date_local_util';
@@ -8,11 +8,11 @@ import { MyAppBar } from '../../../widget/my_app_bar';
 import styles from './version_list_page.module.css';
 
 export interface VersionListPageProps {
-  /** The route's argument: the list of `VersionModel`, as it was when the page opened. */
-  args: unknown;
+  /** As the list was when the page opened. */
+  versions: readonly VersionModel[];
 }
 
-function buildContent(versions: VersionModel[]) {
+function buildContent(versions: readonly VersionModel[]) {
   return versions.map((version, index) => (
     <div key={index}>
       <button
@@ -34,10 +34,7 @@ function buildContent(versions: VersionModel[]) {
 }
 
 /** The app's published versions for this platform. */
-export function VersionListPage({ args }: VersionListPageProps) {
-  if (!Array.isArray(args) || !args.every((item) => item instanceof VersionModel)) {
-    throw new TypeError('"/my/about/version/list" needs a list of VersionModel');
-  }
+export function VersionListPage({ versions }: VersionListPageProps) {
   return (
     <div className={styles.page}>
       <MyAppBar
@@ -46,7 +43,7 @@ export function VersionListPage({ args }: VersionListPageProps) {
         titleColor={Colours.white}
         backIconColor={Colours.white}
       />
-      <div className={styles.body}>{buildContent(args)}</div>
+      <div className={styles.body}>{buildContent(versions)}</div>
     </div>
   );
 }

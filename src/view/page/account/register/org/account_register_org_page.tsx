@@ -9,7 +9,7 @@ import { ClickItem, DetailTitleItem, TextFieldItem } from '../../../../widget/ro
 import { SELECT_IMAGE_LIMIT, SelectImage, type SelectImageState } from '../../../../widget/select_image';
 import { idCardToSend } from '../found_user';
 import { IdCardRow, PasswordRow } from '../found_user_rows';
-import { readRegisterArgs } from '../register_args';
+import type { RegisterArgs } from '../register_args';
 import { applyPick, approverChoices, NOTHING_PICKED, showRegisterPicker, type Picked, type RegisterChoice } from '../register_picker';
 import { RegisterScaffold } from '../register_scaffold';
 import { RegisterStep1 } from '../register_step1';
@@ -20,8 +20,7 @@ import { useStartUpLookUp } from '../use_start_up_look_up';
 import styles from './account_register_org_page.module.css';
 
 /** "/register/org": a contractor applies to work on a site as an organisation, from the site's registration code. */
-export function AccountRegisterOrgPage({ args }: { args: unknown }) {
-  const [{ mark }] = useState(() => readRegisterArgs(args));
+export function AccountRegisterOrgPage({ mark }: RegisterArgs) {
   const site = useStartUpLookUp(() => AccountRequest.projectMark(mark ?? ''));
   // The site's own approvers decide an organisation's registration.
   const approverItems = useMemo(() => approverChoices(site?.approve ?? []), [site]);

@@ -7,7 +7,7 @@ import { Toast } from '../../../../../util/toast_utils';
 import { ClickItem, DetailTitleItem, TextFieldItem } from '../../../../widget/rows';
 import { idCardToSend } from '../found_user';
 import { IdCardRow, PasswordRow } from '../found_user_rows';
-import { readRegisterArgs } from '../register_args';
+import type { RegisterArgs } from '../register_args';
 import { applyPick, approverChoices, NOTHING_PICKED, showRegisterPicker, type Picked, type RegisterChoice } from '../register_picker';
 import { RegisterScaffold } from '../register_scaffold';
 import { RegisterStep1 } from '../register_step1';
@@ -24,8 +24,7 @@ interface WorkTypeChoice extends RegisterChoice {
 }
 
 /** "/register/person": joins an organisation of a site as staff, from the organisation's registration code. */
-export function AccountRegisterPersonPage({ args }: { args: unknown }) {
-  const [{ mark, orgMark }] = useState(() => readRegisterArgs(args));
+export function AccountRegisterPersonPage({ mark, orgMark }: RegisterArgs) {
   // Both look-ups start at once.
   const site = useStartUpLookUp(() => AccountRequest.projectMark(mark ?? ''));
   const org = useStartUpLookUp(() => StaffRequest.approveSearhByMark(mark, orgMark));
