@@ -1,7 +1,9 @@
 import {
   JsonParseError,
   decodeJson,
+  modelFromAnswer,
   modelFromJsonText,
+  modelListFromAnswer,
   modelListFromJsonText,
   readAny,
   readBool,
@@ -100,6 +102,26 @@ describe('text readers', () => {
     ['an object for an array', () => modelListFromJsonText('{}', fromJson)],
     ['a non-object item', () => modelListFromJsonText('[1]', fromJson)],
     ['text that is no JSON', () => decodeJson('{')],
+  ])('fails with JsonParseError on %s', (_, read) => {
+    expect(read).toThrow(JsonParseError);
+  });
+});
+
+describe('decoded answer readers', () => {
+  const fromJson = (json: JsonMap) => readInt(json, 'id');
+
+  it('reads a decoded object or list of objects as the text readers read its text', () => {
+    expect(modelFromAnswer({ id: 4 }, fromJson)).toBe(4);
+    expect(modelListFromAnswer([{ id: 1 }, { id: 2 }], fromJson)).toEqual([1, 2]);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['no answer for an object', () => modelFromAnswer(undefined, fromJson)],
+    ['text for an object', () => modelFromAnswer('{"id":4}', fromJson)],
+    ['a list for an object', () => modelFromAnswer([{ id: 4 }], fromJson)],
+    ['no answer for a list', () => modelListFromAnswer(undefined, fromJson)],
+    ['an object for a list', () => modelListFromAnswer({ id: 4 }, fromJson)],
+    ['a null item', () => modelListFromAnswer([null], fromJson)],
   ])('fails with JsonParseError on %s', (_, read) => {
     expect(read).toThrow(JsonParseError);
   });

@@ -126,14 +126,23 @@ export function decodeJson(text: string): unknown {
   }
 }
 
+/** A decoded answer holding one object, read by `fromJson`. */
+export function modelFromAnswer<T>(answer: unknown, fromJson: (json: JsonMap) => T): T {
+  return fromJson(asMap(answer, 'answer'));
+}
+
+/** A decoded answer holding an array of objects, each read by `fromJson`. */
+export function modelListFromAnswer<T>(answer: unknown, fromJson: (json: JsonMap) => T): T[] {
+  if (!Array.isArray(answer)) throw wrongType('answer', 'a list');
+  return answer.map((item) => fromJson(asMap(item, 'answer item')));
+}
+
 /** JSON text holding one object, read by `fromJson`. */
 export function modelFromJsonText<T>(text: string, fromJson: (json: JsonMap) => T): T {
-  return fromJson(asMap(decodeJson(text), 'answer'));
+  return modelFromAnswer(decodeJson(text), fromJson);
 }
 
 /** JSON text holding an array of objects, each read by `fromJson`. */
 export function modelListFromJsonText<T>(text: string, fromJson: (json: JsonMap) => T): T[] {
-  const value = decodeJson(text);
-  if (!Array.isArray(value)) throw wrongType('answer', 'a list');
-  return value.map((item) => fromJson(asMap(item, 'answer item')));
+  return modelListFromAnswer(decodeJson(text), fromJson);
 }

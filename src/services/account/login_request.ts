@@ -1,8 +1,8 @@
 import { HttpRequest } from '../http_request/http_request';
+import { modelFromAnswer } from '../../model/json_reader';
 import { platform } from '../../platform/platform';
 import { SpKeys, SpUtil } from '../../util/sp_util';
-import { encodeJson } from '../../model/json_writer';
-import { loginModelFromJson, type LoginModel } from '../../model/login/login_model';
+import { LoginModel } from '../../model/login/login_model';
 
 export class LoginRequest {
   /** `privacyIds`: the consented policy texts' ids, as the login screen composes them. */
@@ -18,7 +18,7 @@ export class LoginRequest {
       },
       showLoading: true,
     });
-    return loginModelFromJson(encodeJson(answer));
+    return modelFromAnswer(answer, LoginModel.fromJson);
   }
 
   /** Any successful answer means the password was changed. */

@@ -1,6 +1,6 @@
 import { HttpRequest } from '../http_request/http_request';
-import { encodeJson } from '../../model/json_writer';
-import { privacyPolicyModelFromJson, type PrivacyPolicyModel } from '../../model/login/privacy_policy_model';
+import { modelFromAnswer } from '../../model/json_reader';
+import { PrivacyPolicyModel } from '../../model/login/privacy_policy_model';
 
 /** The policy texts the user consents to at sign-in. */
 export const PrivacyPolicyType = {
@@ -15,6 +15,6 @@ export type PrivacyPolicyType = (typeof PrivacyPolicyType)[keyof typeof PrivacyP
 export class PrivacyPoliceRequest {
   static async getPrivacyPolicyData(type: PrivacyPolicyType): Promise<PrivacyPolicyModel> {
     const answer = await HttpRequest.request(`/account/privacy/?type=${type}`, { showLoading: false });
-    return privacyPolicyModelFromJson(encodeJson(answer));
+    return modelFromAnswer(answer, PrivacyPolicyModel.fromJson);
   }
 }

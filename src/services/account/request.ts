@@ -1,13 +1,7 @@
 import { HttpRequest } from '../http_request/http_request';
-import { encodeJson } from '../../model/json_writer';
-import {
-  accountTemporaryKeyModelFromJson,
-  type AccountTemporaryKeyModel,
-} from '../../model/account/temporary_key_model';
-import {
-  accountProjectMarkModelFromJson,
-  type AccountProjectMarkModel,
-} from '../../model/account/project_mark_model';
+import { modelFromAnswer } from '../../model/json_reader';
+import { AccountTemporaryKeyModel } from '../../model/account/temporary_key_model';
+import { AccountProjectMarkModel } from '../../model/account/project_mark_model';
 
 /** What an SMS code is asked for; the registrations check the code with the same type. */
 export const SmsCodeType = {
@@ -23,13 +17,13 @@ export class AccountRequest {
   /** Temporary object-store credentials; only the object-store utility asks for them. */
   static async getTemporaryKey(): Promise<AccountTemporaryKeyModel> {
     const answer = await HttpRequest.request('/account/temporary/key/', { showLoading: false });
-    return accountTemporaryKeyModelFromJson(encodeJson(answer));
+    return modelFromAnswer(answer, AccountTemporaryKeyModel.fromJson);
   }
 
   /** The site that a registration code's mark names. */
   static async projectMark(mark: string): Promise<AccountProjectMarkModel> {
     const answer = await HttpRequest.request('/account/project/mark/', { params: { mark }, showLoading: true });
-    return accountProjectMarkModelFromJson(encodeJson(answer));
+    return modelFromAnswer(answer, AccountProjectMarkModel.fromJson);
   }
 
   /** A refused code rejects like any failed call; whatever a successful answer holds, the code is good. */

@@ -1,9 +1,8 @@
 import { HttpRequest } from '../http_request/http_request';
-import { asMap } from '../../model/json_reader';
-import { encodeJson } from '../../model/json_writer';
+import { modelFromAnswer, modelListFromAnswer } from '../../model/json_reader';
 import { MessageCountModel } from '../../model/message/message_count_model';
 import { NoticeModel } from '../../model/message/notice_model';
-import { projectMessageModelFromJson, type ProjectMessageModel } from '../../model/message/project_message_model';
+import { ProjectMessageModel } from '../../model/message/project_message_model';
 import { TodoModel } from '../../model/message/todo_model';
 
 // The message centre shows every item in one list, so it asks for them all in one page.
@@ -15,23 +14,23 @@ export class MessageRequest {
   /** The signed-in user's number of unread items. */
   static async getMessageCount(): Promise<MessageCountModel> {
     const answer = await HttpRequest.request('/system/app/total/count/', { showLoading: false });
-    return MessageCountModel.fromJson(asMap(answer, 'answer'));
+    return modelFromAnswer(answer, MessageCountModel.fromJson);
   }
 
   /** The counts of each of the user's sites, in the answer's order. */
   static async getProjectMessageData(): Promise<ProjectMessageModel[]> {
     const answer = await HttpRequest.request('/system/total/count/', { showLoading: false });
-    return projectMessageModelFromJson(encodeJson(answer));
+    return modelListFromAnswer(answer, ProjectMessageModel.fromJson);
   }
 
   static async getNoticeData(): Promise<NoticeModel> {
     const answer = await HttpRequest.request('/system/notice/', { params: ALL_IN_ONE_PAGE, showLoading: true });
-    return NoticeModel.fromJson(asMap(answer, 'answer'));
+    return modelFromAnswer(answer, NoticeModel.fromJson);
   }
 
   static async getTodoData(): Promise<TodoModel> {
     const answer = await HttpRequest.request('/system/todo/', { params: ALL_IN_ONE_PAGE, showLoading: true });
-    return TodoModel.fromJson(asMap(answer, 'answer'));
+    return modelFromAnswer(answer, TodoModel.fromJson);
   }
 
   /** Marks one notice read; "mode" goes out as an explicit null, which the service tells from "all". */

@@ -1,15 +1,14 @@
 import { HttpRequest } from '../http_request/http_request';
-import { asMap, type JsonMap } from '../../model/json_reader';
-import { encodeJson } from '../../model/json_writer';
-import { versionModelFromJson, type VersionModel } from '../../model/my/version_model';
-import { systemProjectModelFromJson, type SystemProjectModel } from '../../model/login/project_model';
+import { asMap, modelListFromAnswer, type JsonMap } from '../../model/json_reader';
+import { VersionModel } from '../../model/my/version_model';
+import { SystemProjectModel } from '../../model/login/project_model';
 
 /** REST calls of the my module. */
 export class MyRequest {
   /** The sites the signed-in user is bound to, in the service's order. */
   static async getSystemProjectData(): Promise<SystemProjectModel[]> {
     const answer = await HttpRequest.request('/system/app/project/', { showLoading: false });
-    return systemProjectModelFromJson(encodeJson(answer));
+    return modelListFromAnswer(answer, SystemProjectModel.fromJson);
   }
 
   /** Whether a newer release exists for this platform; an answer that is no object fails the call. */
@@ -27,7 +26,7 @@ export class MyRequest {
       params: { version_type: isIOS ? 3 : 2 },
       showLoading: false,
     });
-    return versionModelFromJson(encodeJson(answer));
+    return modelListFromAnswer(answer, VersionModel.fromJson);
   }
 
   /** Tells the service the user signs out; the caller clears the phone's state once it answered. */

@@ -1,9 +1,6 @@
 import { HttpRequest } from '../http_request/http_request';
-import { encodeJson } from '../../model/json_writer';
-import {
-  factoryBarcodeCheckModelFromJson,
-  type FactoryBarcodeCheckModel,
-} from '../../model/safety/factory_barcode_check_model';
+import { modelFromAnswer } from '../../model/json_reader';
+import { FactoryBarcodeCheckModel } from '../../model/safety/factory_barcode_check_model';
 
 /** Calls of the site safety and access service. */
 export class SafetyRequest {
@@ -13,6 +10,6 @@ export class SafetyRequest {
       params: staffId === null ? null : { staff_id: staffId },
       showLoading: true,
     });
-    return factoryBarcodeCheckModelFromJson(encodeJson(answer));
+    return modelFromAnswer(answer, FactoryBarcodeCheckModel.fromJson);
   }
 }

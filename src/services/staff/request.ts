@@ -1,14 +1,8 @@
 import { HttpRequest } from '../http_request/http_request';
-import { encodeJson } from '../../model/json_writer';
-import {
-  staffApproveSearchModelFromJson,
-  type StaffApproveSearchModel,
-} from '../../model/staff/staff_approve_search_model';
-import {
-  staffSearchNoFactoryStaffModelFromJson,
-  type StaffSearchNoFactoryStaffModel,
-} from '../../model/staff/search_no_factory_staff_model';
-import { staffTypeModelFromJson, type StaffTypeModel } from '../../model/staff/staff_type_model';
+import { modelFromAnswer, modelListFromAnswer } from '../../model/json_reader';
+import { StaffApproveSearchModel } from '../../model/staff/staff_approve_search_model';
+import { StaffSearchNoFactoryStaffModel } from '../../model/staff/search_no_factory_staff_model';
+import { StaffTypeModel } from '../../model/staff/staff_type_model';
 
 /** Staff calls under /staff/ that several features share. */
 export class StaffRequest {
@@ -20,7 +14,7 @@ export class StaffRequest {
       params: { project_mark: projectMark, org_mark: orgMark },
       showLoading: true,
     });
-    return staffApproveSearchModelFromJson(encodeJson(answer));
+    return modelFromAnswer(answer, StaffApproveSearchModel.fromJson);
   }
 
   static async noFactoryStaff(organizationId?: number | null): Promise<StaffSearchNoFactoryStaffModel> {
@@ -28,12 +22,12 @@ export class StaffRequest {
       params: { organization_id: organizationId ?? null },
       showLoading: true,
     });
-    return staffSearchNoFactoryStaffModelFromJson(encodeJson(answer));
+    return modelFromAnswer(answer, StaffSearchNoFactoryStaffModel.fromJson);
   }
 
   static async staffTypeByOrg(): Promise<StaffTypeModel[]> {
     const answer = await HttpRequest.request('/staff/search/staff/type/by/org/', { showLoading: true });
-    return staffTypeModelFromJson(encodeJson(answer));
+    return modelListFromAnswer(answer, StaffTypeModel.fromJson);
   }
 
   /** Grants (`passed` true) or refuses a staff account; a refusal sends no roles and no staff type. */

@@ -1,13 +1,13 @@
 import { HttpRequest } from '../http_request/http_request';
-import { encodeJson } from '../../model/json_writer';
-import { costCenterModelFromJson, type CostCenterModel } from '../../model/my/cost_center_model';
-import { departmentModelFromJson, type DepartmentModel } from '../../model/my/department';
+import { modelListFromAnswer } from '../../model/json_reader';
+import { CostCenterModel } from '../../model/my/cost_center_model';
+import { DepartmentModel } from '../../model/my/department';
 
 /** Cost-centre and department look-ups by search text; a null value goes out as the bare key. */
 export class RegisterAuditRequest {
   static async getCostCenterData(q: string | null): Promise<CostCenterModel[]> {
     const answer = await HttpRequest.request('/system/costcenter/info/', { params: { q }, showLoading: true });
-    return costCenterModelFromJson(encodeJson(answer));
+    return modelListFromAnswer(answer, CostCenterModel.fromJson);
   }
 
   static async getDepartmentData(costCenterId: number | null, q: string | null): Promise<DepartmentModel[]> {
@@ -15,6 +15,6 @@ export class RegisterAuditRequest {
       params: { q, cost_center_id: costCenterId },
       showLoading: true,
     });
-    return departmentModelFromJson(encodeJson(answer));
+    return modelListFromAnswer(answer, DepartmentModel.fromJson);
   }
 }

@@ -1,22 +1,12 @@
 import { HttpRequest } from '../http_request/http_request';
-import { commonInfoModelFromJson, type CommonInfoModel } from '../../model/common/common_info_model';
-import { asMap } from '../../model/json_reader';
-import { encodeJson } from '../../model/json_writer';
+import { CommonInfoModel } from '../../model/common/common_info_model';
+import { modelFromAnswer, modelListFromAnswer } from '../../model/json_reader';
 import { SystemCountModel } from '../../model/system/system_count_model';
-import {
-  systemOrgTypeInfoModelFromJson,
-  type SystemOrgTypeInfoModel,
-} from '../../model/system/system_org_type_info_model';
-import { systemRoleInfoModelFromJson, type SystemRoleInfoModel } from '../../model/system/system_role_info_model';
-import { systemUrlModelFromJson, type SystemUrlModel } from '../../model/system/system_url_model';
-import {
-  systemUserPhoneSearchModelFromJson,
-  type SystemUserPhoneSearchModel,
-} from '../../model/system/system_user_phone_search_model';
-import {
-  systemWorkTypeInfoModelFromJson,
-  type SystemWorkTypeInfoModel,
-} from '../../model/system/system_work_type_info_model';
+import { SystemOrgTypeInfoModel } from '../../model/system/system_org_type_info_model';
+import { SystemRoleInfoModel } from '../../model/system/system_role_info_model';
+import { SystemUrlModel } from '../../model/system/system_url_model';
+import { SystemUserPhoneSearchModel } from '../../model/system/system_user_phone_search_model';
+import { SystemWorkTypeInfoModel } from '../../model/system/system_work_type_info_model';
 
 /** Look-ups under /system/ that several features share. */
 export class SystemRequest {
@@ -26,7 +16,7 @@ export class SystemRequest {
       params: { project_id: projectId },
       showLoading: true,
     });
-    return systemOrgTypeInfoModelFromJson(encodeJson(answer));
+    return modelListFromAnswer(answer, SystemOrgTypeInfoModel.fromJson);
   }
 
   static async userPhoneSearch(phone: string | null, projectId: number | null): Promise<SystemUserPhoneSearchModel> {
@@ -35,12 +25,12 @@ export class SystemRequest {
       data: { phone, project_id: projectId },
       showLoading: true,
     });
-    return systemUserPhoneSearchModelFromJson(encodeJson(answer));
+    return modelFromAnswer(answer, SystemUserPhoneSearchModel.fromJson);
   }
 
   static async getUrl(): Promise<SystemUrlModel> {
     const answer = await HttpRequest.request('/system/url/', { showLoading: true });
-    return systemUrlModelFromJson(encodeJson(answer));
+    return modelFromAnswer(answer, SystemUrlModel.fromJson);
   }
 
   static async getWorkTypeInfo(orgId: number | null, projectId: number | null): Promise<SystemWorkTypeInfoModel[]> {
@@ -48,7 +38,7 @@ export class SystemRequest {
       params: { org_id: orgId, project_id: projectId },
       showLoading: true,
     });
-    return systemWorkTypeInfoModelFromJson(encodeJson(answer));
+    return modelListFromAnswer(answer, SystemWorkTypeInfoModel.fromJson);
   }
 
   static async getRoleInfo(orgTypeId: number | null): Promise<SystemRoleInfoModel[]> {
@@ -56,17 +46,17 @@ export class SystemRequest {
       params: { org_type_id: orgTypeId },
       showLoading: true,
     });
-    return systemRoleInfoModelFromJson(encodeJson(answer));
+    return modelListFromAnswer(answer, SystemRoleInfoModel.fromJson);
   }
 
   static async getTurnstileInfo(): Promise<CommonInfoModel[]> {
     const answer = await HttpRequest.request('/system/turnstile/info/', { showLoading: true });
-    return commonInfoModelFromJson(encodeJson(answer));
+    return modelListFromAnswer(answer, CommonInfoModel.fromJson);
   }
 
   static async getSystemCount(): Promise<SystemCountModel> {
     const answer = await HttpRequest.request('/system/count/', { showLoading: false });
-    return SystemCountModel.fromJson(asMap(answer, 'answer'));
+    return modelFromAnswer(answer, SystemCountModel.fromJson);
   }
 
   /** Takes the code first but sends the new number first; any successful answer is success. */

@@ -1,6 +1,6 @@
-import { encodeJson } from '../../model/json_writer';
-import { sourceModelFromJson, type SourceModel } from '../../model/upload/source_model';
+import { SourceModel } from '../../model/upload/source_model';
 import { HttpRequest } from '../http_request/http_request';
+import { modelListFromAnswer } from '../../model/json_reader';
 import { uploadForm, type UploadFile } from './upload_file';
 
 export class UploadRequest {
@@ -11,6 +11,6 @@ export class UploadRequest {
       formData: uploadForm(files),
       showLoading: true,
     });
-    return sourceModelFromJson(encodeJson(answer));
+    return modelListFromAnswer(answer, SourceModel.fromJson);
   }
 }
