@@ -23,7 +23,7 @@ export function installE2eHooks(): void {
   registerListProbe(Routes.router);
   Object.assign(window, {
     orviTest: {
-      push: (path: string, args?: unknown) => NavigatorUtils.push(path, { arguments: args }),
+      push: (path: string, args?: unknown) => NavigatorUtils.pushPath(path, { arguments: args }),
       request: (path: string) => HttpRequest.request(path).catch(() => undefined),
       scan: () =>
         NavigatorUtils.pushResult('/common/scan', (result) => Object.assign(window, { orviScanResult: result })),

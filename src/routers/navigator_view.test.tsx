@@ -12,6 +12,21 @@ import type { RouteResult } from './route_entry';
 import { Routes } from './routes';
 import type { TransitionType } from './transition_type';
 
+// The screens this file registers, typed like the app's own paths.
+declare module './route_args' {
+  interface RouteArgs {
+    '/form': undefined;
+    '/b': undefined;
+    '/c': undefined;
+    '/broken': undefined;
+    '/guarded': undefined;
+    '/arguments': unknown;
+    '/bar': undefined;
+    '/counting': undefined;
+    '/lazy': undefined;
+  }
+}
+
 function FormScreen() {
   const [name, setName] = useState('');
   return (
@@ -158,7 +173,7 @@ describe('NavigatorView stack', () => {
   ])('enters with transition %s on %s as %s', (transitionType, path, expected) => {
     const { container } = renderNavigator();
     expect(container.querySelector('[data-route="/"]')?.className).not.toMatch(/native|fadeIn|inFrom/);
-    nav(() => NavigatorUtils.push(path, { transitionType }));
+    nav(() => NavigatorUtils.pushPath(path, { transitionType }));
     expect(container.querySelector(`[data-route="${path}"]`)).toHaveClass(expected);
   });
 
@@ -190,7 +205,7 @@ describe('NavigatorView stack', () => {
   it('opens the not-found page for an unknown path, and its back button returns to the opener', async () => {
     const user = userEvent.setup();
     renderNavigator();
-    nav(() => NavigatorUtils.push('/no/such/screen'));
+    nav(() => NavigatorUtils.pushPath('/no/such/screen'));
     expect(screen.getByRole('heading', { name: '页面不存在' })).toBeInTheDocument();
     expect(screen.getAllByText('页面不存在')).toHaveLength(2);
 
@@ -228,6 +243,42 @@ describe('NavigatorView errors in a screen', () => {
     nav(() => NavigatorUtils.push('/broken'));
     act(() => backButton.press());
     expect(topHeading()).toBe('Form');
+  });
+});
+
+describe('NavigatorUtils typed paths', () => {
+  it('refuses at compile time an argument to a path that takes none, and the screen ignores it', () => {
+    renderNavigator();
+    // @ts-expect-error '/b' takes no argument
+    nav(() => NavigatorUtils.push('/b', { arguments: 1 }));
+    expect(topHeading()).toBe('B');
+  });
+
+  it('refuses at compile time a push without the argument a path needs; its check opens the error page', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderNavigator();
+    // @ts-expect-error the version page needs its version
+    nav(() => NavigatorUtils.push('/my/about/version/detail'));
+    expect(await screen.findByText('App错误，快去反馈给开发人员!')).toBeInTheDocument();
+    expect(stackSize()).toBe(2);
+  });
+
+  it('refuses at compile time an argument of the wrong shape and an unregistered path', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    renderNavigator();
+    // @ts-expect-error a cost-centre id is a number
+    nav(() => NavigatorUtils.pushResult('/department/select', () => {}, { arguments: '7' }));
+    expect(await screen.findByText('App错误，快去反馈给开发人员!')).toBeInTheDocument();
+    // @ts-expect-error nothing registers this path
+    nav(() => NavigatorUtils.push('/no/such/screen'));
+    expect(screen.getByRole('heading', { name: '页面不存在' })).toBeInTheDocument();
+  });
+
+  it('opens a path given as data with its argument checked at run time', async () => {
+    renderNavigator();
+    const path: string = '/common/qrcode';
+    nav(() => NavigatorUtils.pushPath(path, { arguments: { title: '人员注册', data: 'https://x/?a=1' } }));
+    expect(await screen.findByRole('heading', { name: '人员注册' })).toBeInTheDocument();
   });
 });
 
@@ -288,8 +339,8 @@ describe('NavigatorUtils.pushResult', () => {
 
   it('always slides in natively', () => {
     const { container } = renderNavigator();
-    nav(() => NavigatorUtils.pushResult('/b', () => {}, { arguments: { id: 1 } }));
-    expect(container.querySelector('[data-route="/b"]')).toHaveClass('native');
+    nav(() => NavigatorUtils.pushResult('/arguments', () => {}, { arguments: { id: 1 } }));
+    expect(container.querySelector('[data-route="/arguments"]')).toHaveClass('native');
   });
 });
 
@@ -345,6 +396,7 @@ describe('NavigatorUtils focus', () => {
   it.each<[string, () => void]>([
     ['push', () => NavigatorUtils.push('/b')],
     ['pushResult', () => NavigatorUtils.pushResult('/b', () => {})],
+    ['pushPath', () => NavigatorUtils.pushPath('/b')],
     ['goBack', () => NavigatorUtils.goBack()],
     ['goBackWithParams', () => NavigatorUtils.goBackWithParams({})],
     ['the back key', () => backButton.press()],

@@ -161,14 +161,14 @@ describe('MyAppBar default back step', () => {
   }
 
   it('closes the screen', async () => {
-    act(() => NavigatorUtils.push('/second'));
+    act(() => NavigatorUtils.pushPath('/second'));
     await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
     expect(topTitle()).toBe('First');
   });
 
   it('keeps the screen when its back interceptor takes the step', async () => {
     guard.handled = true;
-    act(() => NavigatorUtils.push('/second'));
+    act(() => NavigatorUtils.pushPath('/second'));
     await userEvent.setup().click(screen.getByRole('button', { name: 'Back' }));
     expect(topTitle()).toBe('Second');
   });

@@ -49,7 +49,7 @@ function stackPaths(): string[] {
 }
 
 async function openNotice(args: Record<string, unknown> = notice): Promise<void> {
-  act(() => NavigatorUtils.push('/attention', { arguments: args }));
+  act(() => NavigatorUtils.pushPath('/attention', { arguments: args }));
   await screen.findByRole('heading', { name: '入场须知' });
 }
 

@@ -37,7 +37,7 @@ export function AttentionPage({ backgroundColor, title, content, route }: Attent
 
   const confirm = () => {
     NavigatorUtils.goBack();
-    NavigatorUtils.push(route, { arguments: { isAdd: true } });
+    NavigatorUtils.pushPath(route, { arguments: { isAdd: true } });
   };
 
   return (

@@ -29,7 +29,7 @@ async function open(args: unknown = remark): Promise<HTMLTextAreaElement> {
 }
 
 async function openWith(args: unknown): Promise<HTMLTextAreaElement> {
-  act(() => NavigatorUtils.pushResult('/input/text', (result) => results.push(result), { arguments: args }));
+  act(() => NavigatorUtils.pushPath('/input/text', { arguments: args, onResult: (result) => results.push(result) }));
   const field = await screen.findByRole('textbox');
   if (!(field instanceof HTMLTextAreaElement)) throw new Error('no text area');
   return field;
@@ -178,7 +178,7 @@ describe('the argument', () => {
     ['an unknown keyboard', { keyboardType: 'hologram' }],
   ])('given %s shows the error page', async (_case, args) => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    act(() => NavigatorUtils.push('/input/text', { arguments: args }));
+    act(() => NavigatorUtils.pushPath('/input/text', { arguments: args }));
     expect(await screen.findByText('App错误，快去反馈给开发人员!')).toBeInTheDocument();
     consoleError.mockRestore();
   });

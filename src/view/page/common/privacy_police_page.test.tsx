@@ -67,7 +67,7 @@ describe('PrivacyPolicePage through "/privacyPolicy"', () => {
 
   it('shows the error page when opened without a policy text', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    act(() => NavigatorUtils.push('/privacyPolicy', { arguments: { title: '隐私政策' } }));
+    act(() => NavigatorUtils.pushPath('/privacyPolicy', { arguments: { title: '隐私政策' } }));
     expect(await screen.findByRole('heading', { name: '错误页面' })).toBeInTheDocument();
   });
 });

@@ -88,7 +88,7 @@ async function open(page: Page): Promise<void> {
 }
 
 async function openWith(page: Page, args: unknown): Promise<void> {
-  act(() => NavigatorUtils.pushResult(page.path, (result) => results.push(result), { arguments: args }));
+  act(() => NavigatorUtils.pushPath(page.path, { arguments: args, onResult: (result) => results.push(result) }));
   await screen.findByPlaceholderText('全表搜索');
 }
 
@@ -205,7 +205,7 @@ describe('DepartmentSelectedPage argument', () => {
     ['a map', { costCenterId: 7 }],
   ])('given %s shows the error page and asks nothing', async (_case, args) => {
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    act(() => NavigatorUtils.push('/department/select', { arguments: args }));
+    act(() => NavigatorUtils.pushPath('/department/select', { arguments: args }));
     expect(await screen.findByText('App错误，快去反馈给开发人员!')).toBeInTheDocument();
     expect(getDepartments).not.toHaveBeenCalled();
     consoleError.mockRestore();

@@ -53,7 +53,7 @@ describe('DetailSourceItem', () => {
   });
 
   it('opens the document reader from below with the file\'s url and name', async () => {
-    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
+    const push = vi.spyOn(NavigatorUtils, 'pushPath').mockImplementation(() => undefined);
     render(<DetailSourceItem source={source({ name: '图纸.pdf', url: 'upload/2026/05/x.pdf' })} title="附件" />);
     await userEvent.click(screen.getByRole('button', { name: '图纸.pdf' }));
     expect(push).toHaveBeenCalledWith('/common/fileReader', {
@@ -70,7 +70,7 @@ describe('DetailSourceItem', () => {
   });
 
   it('gives a nameless file a line, and the reader a name, from its url', async () => {
-    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
+    const push = vi.spyOn(NavigatorUtils, 'pushPath').mockImplementation(() => undefined);
     render(<DetailSourceItem source={source({ name: null, url: 'upload/2026/05/x.pdf' })} title="附件" />);
     await userEvent.click(screen.getByRole('button', { name: 'x.pdf' }));
     expect(push).toHaveBeenCalledWith('/common/fileReader', {

@@ -43,7 +43,8 @@ export function DetailSourceItem({ source, title }: DetailSourceItemProps) {
   const files = records.filter((item) => !isImage(item));
 
   const openFile = (item: SourceModel) => {
-    NavigatorUtils.push('/common/fileReader', {
+    // A record without a url opens the error page: the reader refuses it.
+    NavigatorUtils.pushPath('/common/fileReader', {
       arguments: { url: item.url, name: shownName(item) },
       transitionType: 'inFromBottom',
     });

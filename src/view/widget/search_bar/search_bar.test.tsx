@@ -115,7 +115,7 @@ describe('SearchBar back button', () => {
 
   it('closes the screen', async () => {
     render(<NavigatorView firstScreen={<p>first</p>} />);
-    act(() => NavigatorUtils.push('/search'));
+    act(() => NavigatorUtils.pushPath('/search'));
     await userEvent.setup().click(screen.getByTestId('search_back'));
     expect(navigatorKey.current?.entries).toHaveLength(1);
   });

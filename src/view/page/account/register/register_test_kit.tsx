@@ -24,7 +24,7 @@ export async function startNavigator(): Promise<void> {
 }
 
 export function openRoute(path: string, args: unknown): void {
-  act(() => NavigatorUtils.push(path, { arguments: args }));
+  act(() => NavigatorUtils.pushPath(path, { arguments: args }));
 }
 
 export const toast = () => toastModel.message;

@@ -61,7 +61,7 @@ describe('HomePage', () => {
       isLogin: 'true',
       userPermission: permission(['/safety/x/', '/workflow2/x', '/training/x', '/assignment/x', '/document/x']),
     });
-    const push = vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => {});
+    const push = vi.spyOn(NavigatorUtils, 'pushPath').mockImplementation(() => {});
     render(<HomePage />);
     await userEvent.setup().click(screen.getByText(title));
     expect(push.mock.calls).toEqual([[route]]);

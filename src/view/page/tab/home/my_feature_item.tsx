@@ -17,7 +17,7 @@ export function MyFeatureItem({ item }: MyFeatureItemProps) {
       type="button"
       className={styles.item}
       data-testid={`home_feature_${item.route.slice(1)}`}
-      onClick={() => NavigatorUtils.push(item.route)}
+      onClick={() => NavigatorUtils.pushPath(item.route)}
     >
       <LoadAssetImage image={item.icon} width={ICON_SIZE} height={ICON_SIZE} />
       <span className={styles.title}>{item.title}</span>

@@ -1,0 +1,20 @@
+import type { AccountRouteArgs } from './account_router';
+import type { CommonRouteArgs } from './common_router';
+import type { KitRouteArgs } from './kit_routes';
+import type { MyRouteArgs } from './my_router';
+import type { TabRouteArgs } from './tab_router';
+
+/** Every registered path and what its opener passes; `undefined` alone: the path takes no argument. */
+export interface RouteArgs extends KitRouteArgs, TabRouteArgs, CommonRouteArgs, AccountRouteArgs, MyRouteArgs {}
+
+export type RoutePath = keyof RouteArgs;
+
+/** `arguments` as the path takes it: absent, optional or required. */
+export type ArgumentOption<P extends RoutePath> = [RouteArgs[P]] extends [undefined]
+  ? { arguments?: undefined }
+  : undefined extends RouteArgs[P]
+    ? { arguments?: RouteArgs[P] }
+    : { arguments: RouteArgs[P] };
+
+/** The options can be left out unless the path needs an argument. */
+export type OptionsOf<P extends RoutePath, Options> = undefined extends RouteArgs[P] ? [options?: Options] : [options: Options];
