@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { FakePreferences, FakeSecureStorage } from '../platform/fakes';
 import { DateLocalUtil } from './date_local_util';
 import { SpKeys, SpUtil } from './sp_util';
+import { setUpApp } from '../test/app_set_up';
 
 const march5 = new Date(2021, 2, 5, 9, 7, 4);
 
 async function openStore(language: string | null): Promise<void> {
-  SpUtil.reset();
-  const stored: Record<string, string> = language === null ? {} : { [SpKeys.language]: language };
-  await SpUtil.init(new FakePreferences(stored), new FakeSecureStorage());
+  await setUpApp({ preferences: language === null ? {} : { [SpKeys.language]: language } });
 }
 
 describe('DateLocalUtil by the stored language', () => {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FakePreferences, FakeSecureStorage } from '../platform/fakes';
 import { themeViewModel } from '../view_model/theme/theme_view_model';
-import { SpKeys, SpUtil } from './sp_util';
+import { SpKeys } from './sp_util';
 import { ThemeUtils } from './theme_utils';
+import { setUpApp } from '../test/app_set_up';
 
 async function applyTheme(appTheme: 'Dark' | 'Light'): Promise<void> {
-  SpUtil.reset();
-  await SpUtil.init(new FakePreferences({ [SpKeys.appTheme]: appTheme }), new FakeSecureStorage());
+  await setUpApp({ preferences: { [SpKeys.appTheme]: appTheme } });
   themeViewModel().applyTo(document);
 }
 

@@ -2,11 +2,11 @@ import { eventBus, UpdateUserInfo } from '../event_bus/event_bus';
 import type { JsonMap } from '../model/json_reader';
 import { ProjectInfoModel } from '../model/my/project_info_model';
 import { siteRecordJson, userInfoJson } from '../model/my/project_info_model.fixture';
-import { FakePreferences, FakeSecureStorage } from '../platform/fakes';
 import { HttpRequest } from '../services/http_request/http_request';
 import { LogUtil } from './log_util';
 import { SpKeys, SpUtil } from './sp_util';
 import { buildUserPermission, updateProjectUserInfo } from './update_project_user_info';
+import { setUpApp } from '../test/app_set_up';
 
 vi.mock('../services/http_request/http_request', () => ({ HttpRequest: { request: vi.fn() } }));
 
@@ -116,7 +116,7 @@ describe('updateProjectUserInfo', () => {
   beforeEach(async () => {
     request.mockReset();
     userEvents.mockReset();
-    await SpUtil.init(new FakePreferences(previous), new FakeSecureStorage());
+    await setUpApp({ preferences: previous });
     LogUtil.setConsoleEcho(true);
     unsubscribe = eventBus.on(UpdateUserInfo, userEvents);
   });

@@ -1,10 +1,10 @@
 import { DownloadTaskStatus } from '../../model/downloader/download_task_status';
 import { DownloaderTaskInfo } from '../../model/downloader/downloader_task_info';
-import { FakePreferences, FakeSecureStorage } from '../../platform/fakes';
 import { SpKeys, SpUtil } from '../../util/sp_util';
 import type { DownloadTask } from './download_task';
 import type { DownloadEngine } from './download_engine';
 import { COMPLETED_STATUSES, DownloadRecords, IN_PROGRESS_STATUSES, restoreRows, signedInUserId } from './download_records';
+import { setUpApp } from '../../test/app_set_up';
 
 const { running, complete, failed, canceled, paused } = DownloadTaskStatus;
 
@@ -33,7 +33,7 @@ function record(taskId: string, userId: number | null, fields: Partial<Downloade
 }
 
 async function openStore(values: Record<string, string>): Promise<void> {
-  await SpUtil.init(new FakePreferences(values), new FakeSecureStorage());
+  await setUpApp({ preferences: values });
 }
 
 afterEach(() => SpUtil.reset());

@@ -1,8 +1,9 @@
 import { DownloadTaskStatus } from '../../model/downloader/download_task_status';
-import { FakePreferences, FakeSecureStorage } from '../../platform/fakes';
+import { FakePreferences } from '../../platform/fakes';
 import { SpKeys, SpUtil } from '../../util/sp_util';
 import type { DownloadTask } from './download_task';
 import { DownloadTaskStore } from './download_task_store';
+import { setUpApp } from '../../test/app_set_up';
 
 const { enqueued, running, complete, failed, canceled, paused } = DownloadTaskStatus;
 
@@ -11,8 +12,9 @@ function task(taskId: string, status: DownloadTaskStatus, fields: Partial<Downlo
 }
 
 async function openStore(stored?: string): Promise<FakePreferences> {
-  const preferences = new FakePreferences(stored === undefined ? {} : { [SpKeys.downloaderTasks]: stored });
-  await SpUtil.init(preferences, new FakeSecureStorage());
+  const { preferences } = await setUpApp({
+    preferences: stored === undefined ? {} : { [SpKeys.downloaderTasks]: stored },
+  });
   return preferences;
 }
 

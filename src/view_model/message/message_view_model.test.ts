@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { MessageCountModel } from '../../model/message/message_count_model';
-import { FakePreferences, FakeSecureStorage } from '../../platform/fakes';
 import { MessageRequest } from '../../services/message/message_request';
-import { SpKeys, SpUtil } from '../../util/sp_util';
+import { SpKeys } from '../../util/sp_util';
 import { MessageViewModel } from './message_view_model';
+import { setUpApp } from '../../test/app_set_up';
 
 vi.mock('../../services/message/message_request', () => ({ MessageRequest: { getMessageCount: vi.fn() } }));
 
@@ -11,8 +11,7 @@ const getMessageCount = vi.mocked(MessageRequest.getMessageCount);
 const answer = (count: number | null) => Promise.resolve(new MessageCountModel({ count }));
 
 async function signedIn(isLogin: boolean): Promise<void> {
-  SpUtil.reset();
-  await SpUtil.init(new FakePreferences(isLogin ? { [SpKeys.isLogin]: 'true' } : {}), new FakeSecureStorage());
+  await setUpApp({ preferences: isLogin ? { [SpKeys.isLogin]: 'true' } : {} });
 }
 
 /** A fetch whose answer the test releases. */

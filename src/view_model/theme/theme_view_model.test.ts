@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FakePreferences, FakeSecureStorage } from '../../platform/fakes';
 import { SpKeys, SpUtil } from '../../util/sp_util';
 import { ThemeViewModel } from './theme_view_model';
+import { setUpApp } from '../../test/app_set_up';
 
 /** A device whose dark setting the test can flip. */
 class FakeDarkQuery {
@@ -36,8 +36,7 @@ function deviceThatPrefersDark(dark: boolean): FakeDarkQuery {
 }
 
 async function storeAppTheme(value: string | null): Promise<void> {
-  SpUtil.reset();
-  await SpUtil.init(new FakePreferences(value === null ? {} : { [SpKeys.appTheme]: value }), new FakeSecureStorage());
+  await setUpApp({ preferences: value === null ? {} : { [SpKeys.appTheme]: value } });
 }
 
 const root = () => document.documentElement.dataset.theme;

@@ -3,6 +3,7 @@ import { FakePreferences, FakeSecureStorage } from '../../../platform/fakes';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { SpKeys, SpUtil } from '../../../util/sp_util';
 import { GuidePage } from './guide_page';
+import { setUpApp } from '../../../test/app_set_up';
 
 vi.mock('../../../routers/navigator_utils', () => ({ NavigatorUtils: { push: vi.fn() } }));
 
@@ -20,8 +21,7 @@ let preferences: FakePreferences;
 
 beforeEach(async () => {
   vi.clearAllMocks();
-  preferences = new FakePreferences();
-  await SpUtil.init(preferences, new FakeSecureStorage());
+  ({ preferences } = await setUpApp());
 });
 
 afterEach(() => {

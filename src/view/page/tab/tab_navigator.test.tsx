@@ -1,8 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { MessageCountModel } from '../../../model/message/message_count_model';
-import { FakeBackButton, FakePreferences, FakeSecureStorage, createFakePlatform } from '../../../platform/fakes';
-import { installPlatform } from '../../../platform/platform';
+import { FakeBackButton, FakePreferences } from '../../../platform/fakes';
 import type { PlatformName } from '../../../platform/types';
 import { navigatorKey } from '../../../routers/navigator_key';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -16,6 +15,7 @@ import { messageViewModel } from '../../../view_model/message/message_view_model
 import { pageLog } from './tab_pages.fixture';
 import { TabNavigator, TabTexts } from './tab_navigator';
 import { useVersionCheck } from './upgrade/use_version_check';
+import { setUpApp } from '../../../test/app_set_up';
 
 vi.mock('./home/home_page', async () => ({ HomePage: (await import('./tab_pages.fixture')).probePage('home') }));
 vi.mock('./in_code/in_code_page', async () => ({ InCodePage: (await import('./tab_pages.fixture')).probePage('in_code') }));
@@ -38,10 +38,11 @@ let backButton: FakeBackButton;
 let preferences: FakePreferences;
 
 async function openShell({ isLogin = true, name = 'web' }: { isLogin?: boolean; name?: PlatformName } = {}) {
-  preferences = new FakePreferences(isLogin ? { [SpKeys.isLogin]: 'true', [SpKeys.lastProject]: '1' } : {});
-  await SpUtil.init(preferences, new FakeSecureStorage());
   backButton = new FakeBackButton();
-  installPlatform(createFakePlatform({ name, backButton }));
+  ({ preferences } = await setUpApp({
+    platform: { name, backButton },
+    preferences: isLogin ? { [SpKeys.isLogin]: 'true', [SpKeys.lastProject]: '1' } : {},
+  }));
   render(<NavigatorView firstScreen={<TabNavigator />} />);
 }
 

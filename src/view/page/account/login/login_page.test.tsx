@@ -2,7 +2,7 @@ import { act, screen, render, waitFor, within } from '@testing-library/react';
 import userEvent, { type UserEvent } from '@testing-library/user-event';
 import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { siteRecordJson } from '../../../../model/my/project_info_model.fixture';
-import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
+import { createFakePlatform } from '../../../../platform/fakes';
 import { installPlatform } from '../../../../platform/platform';
 import { navigatorKey } from '../../../../routers/navigator_key';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
@@ -13,6 +13,7 @@ import { LogUtil } from '../../../../util/log_util';
 import { mswServer, serviceUrl } from '../../../../test/msw_server';
 import { SpKeys, SpUtil } from '../../../../util/sp_util';
 import { toastModel } from '../../../../util/toast_utils';
+import { setUpApp } from '../../../../test/app_set_up';
 
 const PASSWORD = 'Orvi@2026';
 const USAGE_TERMS = { id: 3, title: '版权声明及使用须知', content: '<p>使用须知正文</p>' };
@@ -88,14 +89,9 @@ beforeAll(() => {
 });
 afterAll(() => mswServer.close());
 
-let preferences: FakePreferences;
-
 beforeEach(async () => {
   resetService();
-  installPlatform(createFakePlatform());
-  preferences = new FakePreferences({ [SpKeys.username]: '13800000001' });
-  SpUtil.reset();
-  await SpUtil.init(preferences, new FakeSecureStorage());
+  await setUpApp({ preferences: { [SpKeys.username]: '13800000001' } });
   LogUtil.clear();
   LogUtil.setConsoleEcho(true);
   toastModel.clear();

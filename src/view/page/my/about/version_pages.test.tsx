@@ -1,11 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { versionModelFromJson } from '../../../../model/my/version_model';
-import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
-import { installPlatform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { NavigatorView } from '../../../../routers/navigator_view';
 import { Routes } from '../../../../routers/routes';
 import { SpKeys, SpUtil } from '../../../../util/sp_util';
+import { setUpApp } from '../../../../test/app_set_up';
 
 // Published at 18:30 UTC on 30 June: already 1 July in Shanghai, still 30 June in New York.
 const history = versionModelFromJson(
@@ -27,8 +26,7 @@ beforeAll(() => {
 });
 
 beforeEach(async () => {
-  installPlatform(createFakePlatform());
-  await SpUtil.init(new FakePreferences(), new FakeSecureStorage());
+  await setUpApp();
   SpUtil.putString(SpKeys.language, 'zh');
   render(<NavigatorView firstScreen={<h1>关于</h1>} />);
 });

@@ -1,8 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
-import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
-import { installPlatform } from '../../../../platform/platform';
+import { FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { mswServer, serviceUrl, withMswServer } from '../../../../test/msw_server';
 import { SpUtil } from '../../../../util/sp_util';
@@ -10,6 +9,7 @@ import { TencentCosUtils } from '../../../../util/tencent_cos_utils';
 import { messageViewModel } from '../../../../view_model/message/message_view_model';
 import { toastModel } from '../../../../util/toast_utils';
 import { ExitDialog, showExitDialog } from './exit_dialog';
+import { setUpApp } from '../../../../test/app_set_up';
 
 const SIGNED_IN: Record<string, string> = {
   isLogin: 'true',
@@ -30,11 +30,7 @@ let secure: FakeSecureStorage;
 withMswServer();
 beforeEach(async () => {
   Object.assign(service, { calls: 0, status: 200, gate: null });
-  installPlatform(createFakePlatform());
-  preferences = new FakePreferences(SIGNED_IN);
-  secure = new FakeSecureStorage({ accessToken: 'token-1' });
-  SpUtil.reset();
-  await SpUtil.init(preferences, secure);
+  ({ preferences, secureStorage: secure } = await setUpApp({ preferences: SIGNED_IN, token: 'token-1' }));
   act(() => toastModel.clear());
   vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
   vi.spyOn(TencentCosUtils, 'clear');

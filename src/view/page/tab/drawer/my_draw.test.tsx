@@ -3,11 +3,10 @@ import userEvent from '@testing-library/user-event';
 import { eventBus, UpdateProjectName, UpdateUserInfo } from '../../../../event_bus/event_bus';
 import type { JsonMap } from '../../../../model/json_reader';
 import { siteRecordJson, userInfoJson } from '../../../../model/my/project_info_model.fixture';
-import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
-import { installPlatform } from '../../../../platform/platform';
 import { HttpRequest } from '../../../../services/http_request/http_request';
 import { SpKeys, SpUtil } from '../../../../util/sp_util';
 import { TabNavigator } from '../tab_navigator';
+import { setUpApp } from '../../../../test/app_set_up';
 
 vi.mock('../in_code/in_code_page', async () => ({ InCodePage: (await import('../tab_pages.fixture')).probePage('in_code') }));
 vi.mock('../message/message_page', async () => ({ MessagePage: (await import('../tab_pages.fixture')).probePage('message') }));
@@ -71,17 +70,15 @@ let unsubscribe: (() => void)[] = [];
 
 /** Signed in on site 1, its record already stored, the shell on the home tab. */
 async function openShell(lastProject = '1') {
-  await SpUtil.init(
-    new FakePreferences({
+  await setUpApp({
+    preferences: {
       [SpKeys.isLogin]: 'true',
       [SpKeys.lastProject]: lastProject,
       [SpKeys.projectName]: LINGANG.name,
       [SpKeys.userInfo]: JSON.stringify(records[1].user_info),
       [SpKeys.userPermission]: JSON.stringify({ '/workflow2/record': [1], '/safety/factory': [1] }),
-    }),
-    new FakeSecureStorage(),
-  );
-  installPlatform(createFakePlatform());
+    },
+  });
   render(<TabNavigator />);
   return userEvent.setup();
 }

@@ -1,9 +1,9 @@
-import { FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
 import { SpUtil } from '../../../../util/sp_util';
 import { InitFeature } from './init_feature';
+import { setUpApp } from '../../../../test/app_set_up';
 
 async function openStore(stored: Record<string, string>): Promise<void> {
-  await SpUtil.init(new FakePreferences(stored), new FakeSecureStorage());
+  await setUpApp({ preferences: stored });
 }
 
 afterEach(() => {

@@ -2,10 +2,10 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { eventBus, UpdateProjectName } from '../../../../event_bus/event_bus';
 import { userInfoJson } from '../../../../model/my/project_info_model.fixture';
 import { FactoryBarcodeCheckModel } from '../../../../model/safety/factory_barcode_check_model';
-import { FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
 import { SafetyRequest } from '../../../../services/safety/safety_request';
 import { SpKeys, SpUtil } from '../../../../util/sp_util';
 import { InCodePage } from './in_code_page';
+import { setUpApp } from '../../../../test/app_set_up';
 
 vi.mock('../../../../services/safety/safety_request', () => ({ SafetyRequest: { getFactoryBarcodeCheck: vi.fn() } }));
 
@@ -44,10 +44,9 @@ async function advance(ms: number) {
 }
 
 async function openPage(stored: Record<string, string> = {}) {
-  await SpUtil.init(
-    new FakePreferences({ [SpKeys.userInfo]: JSON.stringify(userInfoJson()), [SpKeys.projectName]: '临港新片区一期', ...stored }),
-    new FakeSecureStorage(),
-  );
+  await setUpApp({
+    preferences: { [SpKeys.userInfo]: JSON.stringify(userInfoJson()), [SpKeys.projectName]: '临港新片区一期', ...stored },
+  });
   return render(<InCodePage />);
 }
 

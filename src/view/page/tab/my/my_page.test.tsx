@@ -5,15 +5,14 @@ import { eventBus, UpdateProjectName, UpdateUserInfo } from '../../../../event_b
 import type { JsonMap } from '../../../../model/json_reader';
 import { siteRecordJson, userInfoJson } from '../../../../model/my/project_info_model.fixture';
 import { UserInfo } from '../../../../model/my/project_info_model';
-import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
-import { installPlatform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import type { RouteResult } from '../../../../routers/route_entry';
-import { mswServer, serviceUrl } from '../../../../test/msw_server';
+import { mswServer, serviceUrl, withMswServer } from '../../../../test/msw_server';
 import { SpKeys, SpUtil } from '../../../../util/sp_util';
 import { toastModel } from '../../../../util/toast_utils';
 import { openSiteDrawer } from '../../../../view_model/drawer/site_drawer';
 import { MyPage } from './my_page';
+import { setUpApp } from '../../../../test/app_set_up';
 
 vi.mock('../../../../view_model/drawer/site_drawer', () => ({ openSiteDrawer: vi.fn() }));
 
@@ -40,22 +39,14 @@ const service = {
   infoGate: null as Promise<void> | null,
 };
 
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => mswServer.close());
+withMswServer();
 afterEach(() => {
-  mswServer.resetHandlers();
   vi.restoreAllMocks();
 });
 
-async function openStore(values: Record<string, string>): Promise<void> {
-  SpUtil.reset();
-  await SpUtil.init(new FakePreferences(values), new FakeSecureStorage());
-}
-
 beforeEach(async () => {
   Object.assign(service, { calls: [], urlAnswer: { url: BASE, pc_url: 'https://pc.orvi.example' }, infoGate: null });
-  installPlatform(createFakePlatform());
-  await openStore({ lastProject: '1', projectName: '临港新片区一期' });
+  await setUpApp({ preferences: { lastProject: '1', projectName: '临港新片区一期' } });
   act(() => toastModel.clear());
   vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
   mswServer.use(
