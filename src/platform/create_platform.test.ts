@@ -5,6 +5,7 @@ import { WebPreferences } from './web/web_preferences';
 
 afterEach(() => {
   delete (window as { Capacitor?: unknown }).Capacitor;
+  vi.unstubAllGlobals();
 });
 
 describe('createPlatform', () => {
@@ -18,6 +19,25 @@ describe('createPlatform', () => {
     const platform = await createPlatform();
     expect(platform.name).toBe(name);
     expect(platform.preferences).toBeInstanceOf(preferences);
+  });
+
+  it.each([
+    ['android', 'device'],
+    ['ios', 'device'],
+    ['web', 'web'],
+  ])('on %s scans with the %s scanner', async (reported, kind) => {
+    (window as { Capacitor?: unknown }).Capacitor = { getPlatform: () => reported };
+    expect((await createPlatform()).scanner.kind).toBe(kind);
+  });
+
+  it.each([
+    ['ios without NFC', 'ios', false],
+    ['a browser without Web NFC', 'web', false],
+    ['a browser with Web NFC', 'web', true],
+  ])('reports NFC on %s', async (_case, reported, hasWebNfc) => {
+    (window as { Capacitor?: unknown }).Capacitor = { getPlatform: () => reported };
+    if (hasWebNfc) vi.stubGlobal('NDEFReader', class {});
+    expect(await (await createPlatform()).nfc.isAvailable()).toBe(hasWebNfc);
   });
 
   it('takes a page without the native bridge for the web', () => {
