@@ -106,6 +106,20 @@ describe('useSubmit', () => {
     expect(seen).toEqual(['typed later']);
   });
 
+  it('hands the arguments of the tap to the task', async () => {
+    const sent: string[] = [];
+    const { result } = renderHook(() =>
+      useSubmit(async (phone: string) => {
+        sent.push(phone);
+        return false;
+      }),
+    );
+    await act(async () => {
+      await result.current.submit('13800000001');
+    });
+    expect(sent).toEqual(['13800000001']);
+  });
+
   it.each<[string, (run: { resolve: (closing: boolean) => void; reject: (error: Error) => void }) => void]>([
     ['succeeds', (run) => run.resolve(true)],
     ['fails', (run) => run.reject(new Error('timeout'))],

@@ -6,7 +6,7 @@ import { loadingModel } from '../../../util/loading_utils';
  * and answers true once the screen is closing, which keeps every later tap out; false leaves the
  * form open for another try. A rejection is a failed request the REST client has already toasted.
  */
-export type SubmitTask = () => Promise<boolean>;
+export type SubmitTask<A extends unknown[] = []> = (...args: A) => Promise<boolean>;
 
 export interface SubmitOptions {
   /**
@@ -16,10 +16,13 @@ export interface SubmitOptions {
   showLoading?: boolean;
 }
 
-export interface Submit {
+export interface Submit<A extends unknown[] = []> {
   /** Starts the task unless one is running; resolves true when it succeeded and the screen is closing. */
-  submit: () => Promise<boolean>;
-  /** True from the tap until the task has settled; stays true once the screen is closing. */
+  submit: (...args: A) => Promise<boolean>;
+  /**
+   * True from the tap until the task has settled; stays true once the screen is closing. A screen
+   * that shows it runs its instant checks before `submit`, so a refused tap does not flash it.
+   */
   running: boolean;
 }
 
@@ -27,19 +30,22 @@ export interface Submit {
  * One submit at a time: the loading overlay never blocks touches, so without this a second tap
  * would send the same request again. The form's values and messages stay as they are on failure.
  */
-export function useSubmit(task: SubmitTask, { showLoading = false }: SubmitOptions = {}): Submit {
+export function useSubmit<A extends unknown[] = []>(
+  task: SubmitTask<A>,
+  { showLoading = false }: SubmitOptions = {},
+): Submit<A> {
   // Read by a second tap in the same frame, before `running` has re-rendered.
   const busy = useRef(false);
   const [running, setRunning] = useState(false);
 
-  const submit = async (): Promise<boolean> => {
+  const submit = async (...args: A): Promise<boolean> => {
     if (busy.current) return false;
     busy.current = true;
     setRunning(true);
     if (showLoading) loadingModel.show();
     let closing = false;
     try {
-      closing = await task();
+      closing = await task(...args);
     } catch {
       // Toasted by the REST client; the hook adds no message of its own.
     } finally {

@@ -1,7 +1,7 @@
-import { useRef, useState } from 'react';
 import { AccountRequest, type SmsCodeType } from '../../../../services/account/request';
 import { Toast } from '../../../../util/toast_utils';
 import { useSmsCodeCountdown } from '../../../widget/my_text_field/sms_code_countdown';
+import { useSubmit } from '../../../widget/scaffold/use_submit';
 import { phoneError } from './phone_checks';
 
 const CODE_COUNTDOWN_S = 60;
@@ -12,30 +12,21 @@ const CODE_COUNTDOWN_S = 60;
  */
 export function useCodeCountdown(type: SmsCodeType) {
   const { left, start } = useSmsCodeCountdown(CODE_COUNTDOWN_S);
-  const [asking, setAsking] = useState(false);
-  // Read by a second press in the same frame, before the count on screen has changed.
-  const busy = useRef(false);
-  const count = asking ? CODE_COUNTDOWN_S : left;
+  const { submit, running } = useSubmit(async (phone: string) => {
+    await AccountRequest.getSmsCode(phone, type);
+    start();
+    return false;
+  });
+  const count = running ? CODE_COUNTDOWN_S : left;
 
-  const fetchCode = async (phone: string | null) => {
+  // Checked before the hook runs, so a refused press never shows the count.
+  const fetchCode = (phone: string | null) => {
     const error = phoneError(phone);
     if (error !== null) {
       Toast.show(error);
       return;
     }
-    if (busy.current || count !== 0 || phone === null) return;
-    busy.current = true;
-    setAsking(true);
-    try {
-      await AccountRequest.getSmsCode(phone, type);
-    } catch {
-      // The REST client has reported it; the button can be pressed again.
-      return;
-    } finally {
-      busy.current = false;
-      setAsking(false);
-    }
-    start();
+    if (left === 0 && phone !== null) void submit(phone);
   };
 
   return { count, fetchCode };

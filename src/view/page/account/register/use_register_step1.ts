@@ -81,7 +81,7 @@ export function useRegisterStep1(type: SmsCodeType, fields: PrefillFields) {
     onPhone: changePhone,
     onCode: setCode,
     count,
-    onFetchCode: () => void fetchCode(phone),
+    onFetchCode: () => fetchCode(phone),
   };
 
   return { step, phone: phone ?? '', code: code ?? '', step1Fields, foundUser, submitStep1, register };

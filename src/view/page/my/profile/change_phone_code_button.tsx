@@ -1,5 +1,5 @@
-import { useState } from 'react';
 import { useSmsCodeCountdown } from '../../../widget/my_text_field/sms_code_countdown';
+import { useSubmit } from '../../../widget/scaffold/use_submit';
 import kitStyles from '../../../widget/my_text_field/my_text_field.module.css';
 
 const COUNTDOWN_SECONDS = 60;
@@ -19,24 +19,18 @@ interface ChangePhoneCodeButtonProps {
  */
 export function ChangePhoneCodeButton({ checkPhone, requestCode, onRefused }: ChangePhoneCodeButtonProps) {
   const { left, start } = useSmsCodeCountdown(COUNTDOWN_SECONDS);
-  const [asking, setAsking] = useState(false);
-  const shown = asking ? COUNTDOWN_SECONDS : left;
-
-  const press = async () => {
-    const error = checkPhone();
-    if (error !== null) {
-      onRefused(error);
-      return;
-    }
-    setAsking(true);
-    try {
-      await requestCode();
-    } catch {
-      return;
-    } finally {
-      setAsking(false);
-    }
+  const { submit, running } = useSubmit(async () => {
+    await requestCode();
     start();
+    return false;
+  });
+  const shown = running ? COUNTDOWN_SECONDS : left;
+
+  // Checked before the hook runs, so a refused press never shows the count.
+  const press = () => {
+    const error = checkPhone();
+    if (error === null) void submit();
+    else onRefused(error);
   };
 
   return (
@@ -46,7 +40,7 @@ export function ChangePhoneCodeButton({ checkPhone, requestCode, onRefused }: Ch
       data-testid="getVerificationCode"
       disabled={shown > 0}
       onMouseDown={(event) => event.preventDefault()}
-      onClick={() => void press()}
+      onClick={press}
     >
       {shown > 0 ? `${shown} 秒` : '获取验证码'}
     </button>
