@@ -1,18 +1,23 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import type { Notice, Todo } from '../../../../../dev-service/areas/messages/records';
 import { eventBus, RefreshTodo } from '../../../../event_bus/event_bus';
-import { createFakePlatform, FakePreferences, FakePush, FakeSecureStorage } from '../../../../platform/fakes';
-import { installPlatform } from '../../../../platform/platform';
+import { FakePush } from '../../../../platform/fakes';
 import type { PlatformName } from '../../../../platform/types';
-import { mswServer } from '../../../../test/msw_server';
+import { setUpApp } from '../../../../test/app_set_up';
+import { mswServer, serviceUrl, withMswServer } from '../../../../test/msw_server';
+import { withStandIn } from '../../../../test/stand_in';
 import { NumFit } from '../../../../util/num_fit';
 import { SpKeys, SpUtil } from '../../../../util/sp_util';
 import { updateProjectUserInfo } from '../../../../util/update_project_user_info';
 import { messageViewModel } from '../../../../view_model/message/message_view_model';
-import { FakeMessageService, type FakeSite } from './message_centre_service.fixture';
 import { MessagePage } from './message_page';
 
 vi.mock('../../../../util/update_project_user_info', () => ({ updateProjectUserInfo: vi.fn() }));
+
+withMswServer();
+const standIn = withStandIn();
 
 // A zone ahead of the service's own (+08:00) and of UTC, so neither clock can pass for the local one.
 const savedZone = process.env.TZ;
@@ -25,14 +30,26 @@ afterEach(() => {
 });
 beforeAll(() => {
   process.env.TZ = 'Asia/Tokyo';
-  mswServer.listen({ onUnhandledRequest: 'error' });
 });
 afterAll(() => {
   process.env.TZ = savedZone;
-  mswServer.close();
 });
 
-function sites(): FakeSite[] {
+type NoticeRow = Pick<Notice, 'id' | 'title' | 'content' | 'created_time' | 'is_read'>;
+type TodoRow = Pick<Todo, 'id' | 'title' | 'content' | 'created_time' | 't_type'>;
+
+/** The signed-in user's messages in one of the stand-in's sites (1 and 2 are the user's). */
+interface SiteMessages {
+  id: number;
+  name: string;
+  notices: NoticeRow[];
+  todos: TodoRow[];
+}
+
+/** The stand-in's first user, who is on both seeded sites. */
+const ME = 1;
+
+function sites(): SiteMessages[] {
   return [
     {
       id: 1,
@@ -61,29 +78,46 @@ function sites(): FakeSite[] {
   ];
 }
 
-let service: FakeMessageService;
+/** The stand-in's messages become exactly these. */
+function seedMessages(messages: SiteMessages[]): void {
+  const addressed = { userId: ME, created: 4, updated_time: null, is_delete: false };
+  standIn.store.data.notices = messages.flatMap((site) => site.notices.map((row) => ({ ...row, ...addressed, siteId: site.id })));
+  standIn.store.data.todos = messages.flatMap((site) =>
+    site.todos.map((row) => ({ ...row, ...addressed, siteId: site.id, d_id: row.id, extra_param: '' })),
+  );
+}
+
+/** Each list answer claims `extra` rows more than it holds, as a service out of step might. */
+function overstateCounts(messages: SiteMessages[], extra: number): void {
+  const page = <T,>(rows: T[]) => ({ links: { next: null, previous: null }, count: rows.length + extra, results: rows });
+  mswServer.use(
+    http.get(serviceUrl('/system/notice/'), () => HttpResponse.json(page(messages[0].notices))),
+    http.get(serviceUrl('/system/todo/'), () => HttpResponse.json(page(messages[0].todos))),
+  );
+}
+
 let push: FakePush;
 
 interface OpenOptions {
   lastProject?: number;
   platformName?: PlatformName;
-  site?: FakeSite[];
+  site?: SiteMessages[];
   failing?: string[];
   extraCount?: number;
 }
 
 async function openCentre({ lastProject = 1, platformName = 'android', site = sites(), failing = [], extraCount = 0 }: OpenOptions = {}) {
-  service = new FakeMessageService(site);
-  failing.forEach((path) => service.failing.add(path));
-  service.extraCount = extraCount;
-  mswServer.resetHandlers(...service.handlers);
+  seedMessages(site);
+  if (extraCount > 0) overstateCounts(site, extraCount);
+  const token = await standIn.signIn();
+  // Every call to a failing path answers 500.
+  failing.forEach((path) => standIn.store.faults.push({ method: null, path, status: 500, body: { detail: '服务器出现了错误。' }, remaining: Infinity }));
   push = new FakePush();
-  installPlatform(createFakePlatform({ name: platformName, push }));
-  SpUtil.reset();
-  await SpUtil.init(
-    new FakePreferences({ [SpKeys.lastProject]: String(lastProject), [SpKeys.language]: 'zh' }),
-    new FakeSecureStorage(),
-  );
+  await setUpApp({
+    platform: { name: platformName, push },
+    preferences: { [SpKeys.lastProject]: String(lastProject), [SpKeys.language]: 'zh' },
+    token,
+  });
   NumFit.setDesignGrid({ screenWidth: 375, screenHeight: 812, textScale: 1 });
   vi.mocked(updateProjectUserInfo).mockImplementation((id) => {
     SpUtil.putInt(SpKeys.lastProject, id);
@@ -93,10 +127,17 @@ async function openCentre({ lastProject = 1, platformName = 'android', site = si
   return { ...view, user: userEvent.setup() };
 }
 
+/** The calls the stand-in received, as "GET /system/notice/?page_size=99999&project_id=1". */
+const calls = () =>
+  standIn.store.calls.map(
+    ({ method, path, search, body }) =>
+      `${method} ${path.replace(/^\/v1/, '')}${search === '' ? '' : `?${search}`}${body === null ? '' : ` ${JSON.stringify(body)}`}`,
+  );
+
 const tab = (name: string) => screen.getByRole('tab', { name: new RegExp(name) });
 const badgeOf = (name: string) => within(tab(name)).queryByTestId('badge');
 const chip = () => screen.getByTestId('message_site_chip');
-const callsTo = (path: string) => service.calls.filter((call) => call.includes(path));
+const callsTo = (path: string) => calls().filter((call) => call.includes(path));
 
 async function loaded() {
   await screen.findByTestId('todo_item_11');
@@ -160,7 +201,8 @@ describe('MessagePage opening', () => {
 
   it('shows an empty chip, no badges and no highlighted row when no site matches the stored one', async () => {
     const { user } = await openCentre({ lastProject: 9 });
-    await screen.findByTestId('todo_item_11');
+    // The service refuses the lists of a site the user is not on.
+    await waitFor(() => expect(callsTo('/system/notice/')).toEqual(['GET /system/notice/?page_size=99999&project_id=9']));
     await waitFor(() => expect(callsTo('/system/total/count/')).toHaveLength(1));
     expect(chip()).toHaveTextContent(/^$/);
     expect(screen.queryByTestId('badge')).not.toBeInTheDocument();
@@ -211,7 +253,7 @@ describe('MessagePage reading', () => {
     await user.click(tab('消息'));
     await user.click(screen.getByTestId('notice_item_22'));
     await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(service.calls.filter((call) => call.startsWith('POST'))).toEqual([]);
+    expect(calls().filter((call) => call.startsWith('POST'))).toEqual([]);
     expect(callsTo('/system/notice/')).toHaveLength(1);
   });
 
