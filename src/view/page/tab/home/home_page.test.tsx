@@ -1,14 +1,11 @@
 import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { mswServer } from '../../../../test/msw_server';
 import { SpKeys, SpUtil } from '../../../../util/sp_util';
 import { HomePage } from './home_page';
-import { messageJson, setUpHome, todayService } from './home_test_kit';
+import { messageJson, setUpHome, todayService, withHomeService } from './home_test_kit';
 
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => mswServer.close());
-afterEach(() => mswServer.resetHandlers());
+withHomeService();
 
 const permission = (paths: string[]) => JSON.stringify(Object.fromEntries(paths.map((path) => [path, [1]])));
 

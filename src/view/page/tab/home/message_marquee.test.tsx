@@ -2,14 +2,13 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { Result } from '../../../../model/system/system_message_model';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { withMswServer } from '../../../../test/msw_server';
 import { toastModel } from '../../../../util/toast_utils';
-import { messageJson, setUpHome, todayService } from './home_test_kit';
+import { messageJson, setUpHome, todayService, withHomeService } from './home_test_kit';
 import { MessageMarquee } from './message_marquee';
 
 const signedIn = { isLogin: 'true', accessToken: 'token' };
 
-withMswServer();
+withHomeService();
 
 function items(): string[] {
   return screen.queryAllByTestId('home_marquee_item').map((item) => item.textContent ?? '');
@@ -55,7 +54,7 @@ describe('MessageMarquee', () => {
 
   it('keeps the bell alone when the answer cannot be read', async () => {
     await setUpHome(signedIn);
-    todayService.answer = { status: 200, body: { count: 1 } };
+    todayService.answerWith(200, { count: 1 });
     render(<MessageMarquee />);
     await waitFor(() => expect(todayService.asks).toBe(1));
     await new Promise((resolve) => setTimeout(resolve, 20));
