@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useState, type KeyboardEvent } from 'react';
 import { getS } from '../../../../generated/l10n';
 import { Colours } from '../../../../res/colours';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
@@ -6,11 +6,10 @@ import { AccountRequest, SmsCodeType } from '../../../../services/account/reques
 import { SystemRequest } from '../../../../services/system/system';
 import { Toast } from '../../../../util/toast_utils';
 import { LoadAssetImage } from '../../../widget/image/load_asset_image';
-import { MyAppBar } from '../../../widget/my_app_bar';
-import { MyScrollView } from '../../../widget/my_scroll_view';
 import { KeyboardFocusNode } from '../../../widget/my_text_field/keyboard_focus_node';
 import { MyTextField } from '../../../widget/my_text_field/my_text_field';
 import { TextEditingController } from '../../../widget/rows';
+import { FormPage } from '../../../widget/scaffold/form_page';
 import { validateCode, validatePhone } from './change_phone_checks';
 import { ChangePhoneCodeButton } from './change_phone_code_button';
 import { ChangePhoneField } from './change_phone_field';
@@ -36,6 +35,13 @@ function WarningIcon({ message, testId }: { message: string | null; testId: stri
       <LoadAssetImage image="common/warning-circle" width={18} height={18} />
     </button>
   );
+}
+
+/** The code field's done key sends the form; a key that composes text does not. */
+function submitOnDone(event: KeyboardEvent, send: () => void): void {
+  if (event.key !== 'Enter' || event.nativeEvent.isComposing || !(event.target instanceof HTMLInputElement)) return;
+  event.preventDefault();
+  send();
 }
 
 /** Runs `check` on every edit of the text (caret moves are no edit) and keeps its message; none at first. */
@@ -69,72 +75,61 @@ export function ChangePhonePage({ oldPhone }: ChangePhonePageProps) {
   const checkPhone = useCallback((text: string) => validatePhone(text, oldPhone), [oldPhone]);
   const phoneCheck = useFieldCheck(phone, checkPhone);
   const codeCheck = useFieldCheck(code, validateCode);
-  // The overlay does not block taps: one change at a time.
-  const submitting = useRef(false);
-
   const requestCode = () => AccountRequest.getSmsCode(phone.text, SmsCodeType.changePhone);
 
-  const submit = async () => {
-    if (submitting.current) return;
+  const submit = async (): Promise<boolean> => {
     const phoneError = phoneCheck.run();
     const codeError = codeCheck.run();
-    if (phoneError !== null || codeError !== null) return;
+    if (phoneError !== null || codeError !== null) return false;
     const newPhone = phone.text;
-    submitting.current = true;
-    try {
-      await SystemRequest.changePhone(code.text, newPhone);
-    } catch {
-      // The REST client has shown why; the fields stay as typed.
-      submitting.current = false;
-      return;
-    }
+    await SystemRequest.changePhone(code.text, newPhone);
     Toast.show(s.edit_success);
     NavigatorUtils.goBackWithParams({ newPhone });
-  };
-
-  const submitOnDone = (event: KeyboardEvent) => {
-    if (event.key !== 'Enter' || event.nativeEvent.isComposing || !(event.target instanceof HTMLInputElement)) return;
-    event.preventDefault();
-    void submit();
+    return true;
   };
 
   return (
-    <div className={styles.page}>
-      <MyAppBar
-        backgroundColor={Colours.primary}
-        title={s.profile_change_phone}
-        titleColor={Colours.white}
-        backIconColor={Colours.white}
-        actionName={s.save}
-        actionColor={Colours.white}
-        onPressed={() => void submit()}
-      />
-      <MyScrollView keyboardConfig={{ actions: [{ focusNode: phoneFocus }, { focusNode: codeFocus }] }}>
-        <div className={styles.row}>
-          <span className={styles.label}>{ChangePhoneLabels.phone}</span>
-          <div className={styles.field}>
-            <ChangePhoneField controller={phone} focusNode={phoneFocus} hintText={ChangePhoneLabels.phoneHint} testId="phone" />
+    <FormPage
+      appBar={{
+        backgroundColor: Colours.primary,
+        title: s.profile_change_phone,
+        titleColor: Colours.white,
+        backIconColor: Colours.white,
+        actionColor: Colours.white,
+      }}
+      background="canvas"
+      scroll={{ keyboardConfig: { actions: [{ focusNode: phoneFocus }, { focusNode: codeFocus }] } }}
+      submit={{ text: s.save, at: 'appBar' }}
+      onSubmit={submit}
+    >
+      {(send) => (
+        <>
+          <div className={styles.row}>
+            <span className={styles.label}>{ChangePhoneLabels.phone}</span>
+            <div className={styles.field}>
+              <ChangePhoneField controller={phone} focusNode={phoneFocus} hintText={ChangePhoneLabels.phoneHint} testId="phone" />
+            </div>
+            <WarningIcon message={phoneCheck.error} testId="phone_warning" />
           </div>
-          <WarningIcon message={phoneCheck.error} testId="phone_warning" />
-        </div>
-        <div className={styles.row} onKeyDown={submitOnDone}>
-          <span className={styles.label}>{ChangePhoneLabels.code}</span>
-          <div className={styles.field}>
-            <MyTextField
-              controller={code}
-              focusNode={codeFocus}
-              maxLength={CODE_MAX_LENGTH}
-              hintText={s.input_v_code}
-              keyName="vcode"
-              testId="vcode"
-            />
+          <div className={styles.row} onKeyDown={(event) => submitOnDone(event, send)}>
+            <span className={styles.label}>{ChangePhoneLabels.code}</span>
+            <div className={styles.field}>
+              <MyTextField
+                controller={code}
+                focusNode={codeFocus}
+                maxLength={CODE_MAX_LENGTH}
+                hintText={s.input_v_code}
+                keyName="vcode"
+                testId="vcode"
+              />
+            </div>
+            <span className={styles.codeButton}>
+              <ChangePhoneCodeButton checkPhone={phoneCheck.run} requestCode={requestCode} onRefused={(message) => Toast.show(message)} />
+            </span>
+            <WarningIcon message={codeCheck.error} testId="vcode_warning" />
           </div>
-          <span className={styles.codeButton}>
-            <ChangePhoneCodeButton checkPhone={phoneCheck.run} requestCode={requestCode} onRefused={(message) => Toast.show(message)} />
-          </span>
-          <WarningIcon message={codeCheck.error} testId="vcode_warning" />
-        </div>
-      </MyScrollView>
-    </div>
+        </>
+      )}
+    </FormPage>
   );
 }
