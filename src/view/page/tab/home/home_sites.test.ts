@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { standIn } from '../../../../../dev-service/test_support';
 import { ProjectInfoModel } from '../../../../model/my/project_info_model';
-import { FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
 import { buildUserPermission } from '../../../../util/update_project_user_info';
 import { SpKeys, SpUtil } from '../../../../util/sp_util';
 import { InitFeature } from './init_feature';
+import { setUpApp } from '../../../../test/app_set_up';
 
 // Browser tests switch 13800000001 between the seeded sites and expect the grid to change.
 describe('the home grid on the stand-in\'s seeded sites', () => {
@@ -16,7 +16,7 @@ describe('the home grid on the stand-in\'s seeded sites', () => {
     const token = await login();
     const answer = await call(`/v1/system/project/info/?project_id=${site}`, { method: 'POST', token });
     const record = ProjectInfoModel.fromJson((await answer.json()) as Record<string, unknown>);
-    await SpUtil.init(new FakePreferences({ [SpKeys.isLogin]: 'true' }), new FakeSecureStorage());
+    await setUpApp({ preferences: { [SpKeys.isLogin]: 'true' } });
     SpUtil.putObject(SpKeys.userPermission, buildUserPermission(record));
     expect(InitFeature.init().map((tile) => tile.title)).toEqual(titles);
   });
