@@ -1,26 +1,19 @@
 import { HttpRequest } from '../http_request/http_request';
-import { installPlatform } from '../../platform/platform';
-import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../platform/fakes';
 import type { PlatformName } from '../../platform/types';
-import { SpKeys, SpUtil } from '../../util/sp_util';
+import { SpKeys } from '../../util/sp_util';
 import { JsonParseError } from '../../model/json_parse_error';
 import { LoginRequest } from './login_request';
+import { setUpApp } from '../../test/app_set_up';
 
 vi.mock('../http_request/http_request', () => ({ HttpRequest: { request: vi.fn() } }));
 
 const request = vi.mocked(HttpRequest.request);
 
-async function openStore(values: Record<string, string> = {}): Promise<void> {
-  SpUtil.reset();
-  await SpUtil.init(new FakePreferences(values), new FakeSecureStorage());
-}
-
 const loginAnswer = { refresh: 'r', access: 'a', name: 'n', phone: 'p', last_project: -1, super: false, need_change_password: false };
 
 beforeEach(async () => {
   request.mockReset();
-  installPlatform(createFakePlatform());
-  await openStore();
+  await setUpApp();
 });
 
 describe('LoginRequest.login', () => {
@@ -28,8 +21,7 @@ describe('LoginRequest.login', () => {
     ['android', { [SpKeys.registrationId]: 'device-token' }, 'device-token'],
     ['ios', {}, ''],
   ])('on %s posts the body in order with the stored push token (%j)', async (name, stored, registrationId) => {
-    installPlatform(createFakePlatform({ name }));
-    await openStore(stored);
+    await setUpApp({ platform: { name }, preferences: stored });
     request.mockResolvedValueOnce(loginAnswer);
     const model = await LoginRequest.login('13800000001', ' pass word ', '2,1');
     const [url, options] = request.mock.calls[0] ?? [];

@@ -4,6 +4,7 @@ import { SpKeys, SpUtil } from '../../util/sp_util';
 import { BackgroundDownloader, type SignUrl } from './background_downloader';
 import type { DownloadTask } from './download_task';
 import { DownloadTaskStore } from './download_task_store';
+import { setUpApp } from '../../test/app_set_up';
 
 const { enqueued, running, complete, failed, canceled, paused } = DownloadTaskStatus;
 const ALL = Object.values(DownloadTaskStatus);
@@ -17,8 +18,7 @@ let preferences: FakePreferences;
 let next = 0;
 
 async function makeDownloader(stored: DownloadTask[] = [], maxRunning = 3): Promise<BackgroundDownloader> {
-  preferences = new FakePreferences({ [SpKeys.downloaderTasks]: JSON.stringify(stored) });
-  await SpUtil.init(preferences, new FakeSecureStorage());
+  ({ preferences } = await setUpApp({ preferences: { [SpKeys.downloaderTasks]: JSON.stringify(stored) } }));
   next = 0;
   return startDownloader(maxRunning);
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
-import { mswServer } from '../../test/msw_server';
+import { mswServer, withMswServer } from '../../test/msw_server';
 import { HttpRequest } from '../http_request/http_request';
 import { UploadRequest } from './upload_request';
 import { setUpApp } from '../../test/app_set_up';
@@ -10,15 +10,13 @@ import { setUpApp } from '../../test/app_set_up';
 const BASE = 'http://localhost:3000/v1';
 const baseBefore = HttpRequest.baseOptions.baseURL;
 
-beforeAll(() => mswServer.listen({ onUnhandledRequest: 'error' }));
-afterAll(() => mswServer.close());
+withMswServer();
 beforeEach(async () => {
   await setUpApp();
   HttpRequest.baseOptions.baseURL = BASE;
   HttpRequest.resetForTests();
 });
 afterEach(() => {
-  mswServer.resetHandlers();
   HttpRequest.baseOptions.baseURL = baseBefore;
   HttpRequest.resetForTests();
 });
