@@ -37,6 +37,8 @@ const families: Family[] = [
   { name: 'images-badge-tabs', ready: '我发起的' },
   { name: 'timeline', ready: '安全总监审批' },
   { name: 'html-text', ready: '查看附件' },
+  { name: 'detail-page', ready: '整改期限' },
+  { name: 'form-page', ready: '巡检记录' },
 ];
 
 // Takes away whatever overlay the last shot left open: dialogs by their cancel button, sheets and popups by a tap outside.

@@ -50,6 +50,8 @@ import {
   TimelineTileBuilder,
 } from '../view/widget/timelines';
 import { HtmlText } from '../view/widget/html_text/html_text';
+import { DetailPage, DetailPageTextRow } from '../view/widget/scaffold/detail_page';
+import { FormPage } from '../view/widget/scaffold/form_page';
 
 // Sample content of a site-management client.
 const approvers: readonly PickerItem[] = [
@@ -390,6 +392,36 @@ function HtmlTextPage() {
   );
 }
 
+function DetailScaffold() {
+  return (
+    <DetailPage
+      appBar={{ centerTitle: '隐患整改详情' }}
+      actions={[
+        { text: '拒绝', backgroundColor: Colours.error, onPressed: () => undefined },
+        { text: '通过', onPressed: () => undefined },
+      ]}
+    >
+      <DetailTitleItem title="基本信息" />
+      <DetailPageTextRow title="检查人" content="王强" />
+      <DetailPageTextRow title="所属项目" content="临港新片区一期" />
+      <DetailPageTextRow title="整改期限" content="2026年12月25日" />
+      <DetailPageTextRow title="状态" content="待审批" contentColor={Colours.statusApproving} />
+    </DetailPage>
+  );
+}
+
+function FormScaffold() {
+  const [title] = useState(() => new TextEditingController());
+  const [content] = useState(() => new TextEditingController());
+  return (
+    <FormPage appBar={{ centerTitle: '新增巡检' }} submit={{ text: '提交', at: 'button' }} onSubmit={() => Promise.resolve(false)}>
+      <TextFieldItem title="巡检区域" controller={title} hintText="请输入巡检区域" />
+      <ClickItem title="巡检日期" hintText="请选择" onTap={() => undefined} />
+      <TextAreaItem title="巡检记录" controller={content} hintText="请输入巡检记录" hideDivider />
+    </FormPage>
+  );
+}
+
 const families: Readonly<Record<string, () => ReactNode>> = {
   'bars-and-frame': () => <BarsAndFrame />,
   rows: () => <RowsPage />,
@@ -401,6 +433,8 @@ const families: Readonly<Record<string, () => ReactNode>> = {
   'images-badge-tabs': () => <ImagesBadgeTabs />,
   timeline: () => <TimelinePage />,
   'html-text': () => <HtmlTextPage />,
+  'detail-page': () => <DetailScaffold />,
+  'form-page': () => <FormScaffold />,
 };
 
 /** Test-only pages that show each family of the UI kit with sample content, for screenshots. */

@@ -1,0 +1,41 @@
+import type { ReactNode } from 'react';
+import { MyAppBar, type MyAppBarProps } from '../my_app_bar';
+import { MyScrollView } from '../my_scroll_view';
+import { DetailBottomButton, DetailTextItem, type DetailBottomButtonProps, type DetailTextItemProps } from '../rows';
+import styles from './detail_page.module.css';
+
+export interface DetailPageProps {
+  appBar: MyAppBarProps;
+  /** The rows, top to bottom: bands, text rows, attachments, timelines. */
+  children: ReactNode;
+  /** The bottom bar's buttons, left to right; no bar when there are none. */
+  actions?: readonly DetailBottomButtonProps[];
+}
+
+/** A detail screen: the app bar, the rows in a scrolling body and a bar of action buttons below. */
+export function DetailPage({ appBar, children, actions = [] }: DetailPageProps) {
+  const bar =
+    actions.length === 0 ? undefined : (
+      <div className={styles.actions} data-testid="detail_actions">
+        {actions.map((action) => (
+          <DetailBottomButton key={action.text} {...action} />
+        ))}
+      </div>
+    );
+  return (
+    <div className={styles.page}>
+      <MyAppBar {...appBar} />
+      <MyScrollView bottomButton={bar}>{children}</MyScrollView>
+    </div>
+  );
+}
+
+/** A label and its value followed by the thin line that detail screens put after every text row. */
+export function DetailPageTextRow(props: DetailTextItemProps) {
+  return (
+    <>
+      <DetailTextItem {...props} />
+      <div className={styles.divider} role="separator" />
+    </>
+  );
+}
