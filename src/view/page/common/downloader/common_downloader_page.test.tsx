@@ -1,23 +1,24 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { DownloaderTaskInfo } from '../../../../model/downloader/downloader_task_info';
-import { createFakePlatform, FakeFileStore, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
-import { installPlatform } from '../../../../platform/platform';
+import { FakeFileStore, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
 import type { PlatformName } from '../../../../platform/types';
 import { installDownloader } from '../../../../services/downloader/downloader';
 import { SpKeys, SpUtil } from '../../../../util/sp_util';
 import { TencentCosUtils } from '../../../../util/tencent_cos_utils';
 import { CommonDownloaderPage } from './common_downloader_page';
+import { setUpApp } from '../../../../test/app_set_up';
 
 let files: FakeFileStore;
 let preferences: FakePreferences;
 
 async function setUp(name: PlatformName = 'android', stored: Record<string, string> = {}): Promise<void> {
   files = new FakeFileStore();
-  installPlatform(createFakePlatform({ name, files }));
+  ({ preferences } = await setUpApp({
+    platform: { name, files },
+    preferences: { [SpKeys.userInfo]: JSON.stringify({ id: 7 }), ...stored },
+  }));
   installDownloader(null);
-  preferences = new FakePreferences({ [SpKeys.userInfo]: JSON.stringify({ id: 7 }), ...stored });
-  await SpUtil.init(preferences, new FakeSecureStorage());
   vi.spyOn(TencentCosUtils, 'getObjectUrl').mockImplementation(async (key) => `https://cos/${key}?sign`);
 }
 
