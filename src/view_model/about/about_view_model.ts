@@ -6,7 +6,7 @@ import { ChangeNotifier } from '../../provider/change_notifier';
 import { MyRequest } from '../../services/my/my_request';
 import { LogUtil } from '../../util/log_util';
 import { Toast } from '../../util/toast_utils';
-import { buildUpgradeOffer, offeredVersion, type UpgradeOffer } from '../../view/page/tab/upgrade/upgrade_offer';
+import { buildUpgradeOffer, offeredVersion, type UpgradeOffer } from '../upgrade/upgrade_offer';
 import { UpgradeTexts } from '../../view/page/tab/upgrade/upgrade_texts';
 import { checkForUpdate } from '../upgrade/check_for_update';
 

@@ -1,7 +1,7 @@
 import type { JsonMap } from '../../model/json_reader';
 import { platform } from '../../platform/platform';
 import { MyRequest } from '../../services/my/my_request';
-import { isUpToDateAnswer } from '../../view/page/tab/upgrade/upgrade_offer';
+import { isUpToDateAnswer } from './upgrade_offer';
 
 /**
  * Asks the service about a release newer than `versionName` for this platform: the answer to keep,

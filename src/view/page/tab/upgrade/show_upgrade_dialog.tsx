@@ -2,7 +2,7 @@ import { LogUtil } from '../../../../util/log_util';
 import { showElasticDialog } from '../../../../util/show_elastic_dialog';
 import { holdBackKey } from './back_key_hold';
 import { UpgradeDialog, type ConfirmColours } from './upgrade_dialog';
-import type { UpgradeOffer } from './upgrade_offer';
+import type { UpgradeOffer } from '../../../../view_model/upgrade/upgrade_offer';
 
 export interface ShowUpgradeOptions {
   confirmColours?: ConfirmColours;

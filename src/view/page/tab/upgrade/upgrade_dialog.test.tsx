@@ -7,7 +7,7 @@ import { toastModel } from '../../../../util/toast_utils';
 import { apkBytes } from './apk.fixture';
 import { openExternalUrl } from './external_link';
 import { showUpgradeDialog, type ShowUpgradeOptions } from './show_upgrade_dialog';
-import type { UpgradeOffer } from './upgrade_offer';
+import type { UpgradeOffer } from '../../../../view_model/upgrade/upgrade_offer';
 import { UpgradeTexts } from './upgrade_texts';
 
 vi.mock('./external_link', async (original) => ({

@@ -4,7 +4,7 @@ import { platform } from '../../../../platform/platform';
 import { Toast } from '../../../../util/toast_utils';
 import { appStoreUrl, marketUrl, openExternalUrl } from './external_link';
 import { packageUrl } from './package_address';
-import type { UpgradeOffer } from './upgrade_offer';
+import type { UpgradeOffer } from '../../../../view_model/upgrade/upgrade_offer';
 import { installUpgradePackage, type PackageResult } from './upgrade_package';
 import { UpgradeTexts } from './upgrade_texts';
 import styles from './upgrade_dialog.module.css';

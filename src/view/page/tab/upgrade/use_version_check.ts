@@ -3,7 +3,7 @@ import { platform } from '../../../../platform/platform';
 import { LogUtil } from '../../../../util/log_util';
 import { checkForUpdate } from '../../../../view_model/upgrade/check_for_update';
 import { showUpgradeDialog } from './show_upgrade_dialog';
-import { buildUpgradeOffer } from './upgrade_offer';
+import { buildUpgradeOffer } from '../../../../view_model/upgrade/upgrade_offer';
 
 /** How long after a positive answer the shell makes its offer. */
 export const OFFER_DELAY_MS = 1000;

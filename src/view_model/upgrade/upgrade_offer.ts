@@ -1,5 +1,5 @@
-import { config } from '../../../../config';
-import type { JsonMap } from '../../../../model/json_reader';
+import { config } from '../../config';
+import type { JsonMap } from '../../model/json_reader';
 
 /** What the upgrade dialog shows and does. */
 export interface UpgradeOffer {

@@ -1,4 +1,4 @@
-import type { JsonMap } from '../../../../model/json_reader';
+import type { JsonMap } from '../../model/json_reader';
 import { buildUpgradeOffer, isUpToDateAnswer, offeredVersion } from './upgrade_offer';
 
 const BASE = 'https://files.example.com/source/';
