@@ -3,22 +3,18 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import { expect } from 'vitest';
 import { SourceModel } from '../../../../model/upload/source_model';
-import { createFakePlatform, FakePreferences, FakeSecureStorage } from '../../../../platform/fakes';
-import { installPlatform } from '../../../../platform/platform';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { NavigatorView } from '../../../../routers/navigator_view';
 import { Routes } from '../../../../routers/routes';
 import type { UploadFile } from '../../../../services/upload/upload_file';
-import { SpUtil } from '../../../../util/sp_util';
 import { toastModel } from '../../../../util/toast_utils';
+import { setUpApp } from '../../../../test/app_set_up';
 
 export const HOME = '登录页';
 
 export async function startNavigator(): Promise<void> {
   Routes.initRoutes();
-  installPlatform(createFakePlatform());
-  SpUtil.reset();
-  await SpUtil.init(new FakePreferences(), new FakeSecureStorage());
+  await setUpApp();
   act(() => toastModel.clear());
   render(<NavigatorView firstScreen={<h1>{HOME}</h1>} />);
 }
