@@ -1,4 +1,4 @@
-import { registrationCodeLink } from '../../../src/view/page/tab/my/registration_code';
+import { registrationCodeLink } from '../../../src/view_model/my/registration_code';
 import type { Organisation } from '../organisations/records';
 import type { Site } from '../sites/records';
 import type { Store } from '../../store';

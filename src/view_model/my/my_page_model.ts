@@ -8,7 +8,7 @@ import { SystemRequest } from '../../services/system/system';
 import { SpKeys, SpUtil } from '../../util/sp_util';
 import { Toast } from '../../util/toast_utils';
 import { readStoredUser } from './stored_user';
-import { registrationCodeLink, type RegistrationCodeType } from '../../view/page/tab/my/registration_code';
+import { registrationCodeLink, type RegistrationCodeType } from './registration_code';
 
 export const CodeTexts = {
   fetchFailed: '出现错误，请重试',

@@ -1,4 +1,4 @@
-import { registrationCodeLink } from '../../tab/my/registration_code';
+import { registrationCodeLink } from '../../../../view_model/my/registration_code';
 import { checkCode, registrationRoute, type RegistrationCode } from './check_code';
 
 const BASE = 'https://register.orvi.example';

@@ -1,4 +1,4 @@
-import { checkCode } from '../../account/login/check_code';
+import { checkCode } from '../../view/page/account/login/check_code';
 import { registrationCodeLink, type RegistrationCodeParts } from './registration_code';
 
 const parts: RegistrationCodeParts = { baseUrl: 'https://register.orvi.example', siteId: 2, siteMark: 'FX02B9MN', orgMark: 'SJYJ22HD' };
