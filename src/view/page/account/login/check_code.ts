@@ -1,3 +1,7 @@
+import type { RouteArgs } from '../../../../routers/route_args';
+
+type RegisterPath = '/register/org' | '/register/person';
+
 /** What a site's registration QR code names: the screen to open and the marks it hands over. */
 export type RegistrationCode =
   | { kind: 'org'; projectId: number; mark: string }
@@ -96,7 +100,7 @@ export function checkCode(text: string): RegistrationCode | null {
 }
 
 /** The screen a registration code opens and the argument map it gets. */
-export function registrationRoute(code: RegistrationCode): { path: string; arguments: Record<string, unknown> } {
+export function registrationRoute(code: RegistrationCode): { path: RegisterPath; arguments: RouteArgs[RegisterPath] } {
   if (code.kind === 'org') {
     return { path: '/register/org', arguments: { projectId: code.projectId, mark: code.mark } };
   }

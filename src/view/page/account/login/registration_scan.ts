@@ -15,7 +15,7 @@ function openScannedRegistration(result: RouteResult): void {
   }
   const route = registrationRoute(code);
   // The sign-in stays below, so closing the registration comes back to it.
-  NavigatorUtils.pushPath(route.path, { arguments: route.arguments });
+  NavigatorUtils.push(route.path, { arguments: route.arguments });
 }
 
 /** Scans a site's registration code and opens the registration it names. */
