@@ -25,7 +25,10 @@ export default tseslint.config(
       'no-restricted-imports': ['error', {
         patterns: [
           { group: ['axios', 'axios/*'], message: 'Pages call the service through a view model or the submit hook.' },
-          { group: ['@capacitor/*', '@capgo/*', '@aparajita/*'], message: 'Pages reach the phone through platform().' },
+          {
+            group: ['@capacitor/*', '@capgo/*', '@aparajita/*', '**/platform/web/*', '**/platform/native/*', '**/platform/fakes', '**/platform/fakes/*'],
+            message: 'Pages reach the phone through platform().',
+          },
           { group: ['**/services/http_request', '**/services/http_request/*'], message: 'Pages call the service through a view model or the submit hook; the logger and the no-network text are in util/.' },
         ],
       }],
