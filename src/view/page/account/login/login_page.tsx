@@ -1,6 +1,7 @@
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { getS } from '../../../../generated/l10n';
 import type { PrivacyPolicyModel } from '../../../../model/login/privacy_policy_model';
+import { useChangeNotifier } from '../../../../provider/change_notifier';
 import { Gaps } from '../../../../res/gaps';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { PrivacyPolicyType } from '../../../../services/account/privacy_policy_request';
@@ -14,12 +15,11 @@ import { KeyboardFocusNode } from '../../../widget/my_text_field/keyboard_focus_
 import { MyTextField } from '../../../widget/my_text_field/my_text_field';
 import { TextEditingController } from '../../../widget/rows';
 import { useSubmit } from '../../../widget/scaffold/use_submit';
+import { failureSummary, LoginViewModel } from '../../../../view_model/account/login_view_model';
 import { ConsentSentence } from './consent_sentence';
 import { composePrivacyIds, verifyLogin } from './login_checks';
-import { failureSummary, signIn } from './login_road';
 import { LoginTexts } from './login_texts';
 import { scanRegistrationCode } from './registration_scan';
-import { usePrivacyPolicies } from './use_privacy_policies';
 import pageStyles from './account_page.module.css';
 import styles from './login_page.module.css';
 
@@ -35,7 +35,14 @@ export function LoginPage() {
     actions: [{ focusNode: phoneFocus }, { focusNode: passwordFocus }],
   }));
   const [agreed, setAgreed] = useState(false);
-  const { usageTerms, privacyPolicy, load } = usePrivacyPolicies();
+  const [model] = useState(() => new LoginViewModel());
+  useChangeNotifier(model);
+  useEffect(() => {
+    model.open();
+    return () => model.dispose();
+  }, [model]);
+  const { usageTerms, privacyPolicy } = model;
+  const load = (type: PrivacyPolicyType) => model.load(type);
 
   const openPolicy = (policy: PrivacyPolicyModel | null, type: PrivacyPolicyType) => {
     if (policy === null) {
@@ -63,7 +70,7 @@ export function LoginPage() {
       return false;
     }
     try {
-      return await signIn(phone.text, password.text, privacyIds);
+      return await model.signIn(phone.text, password.text, privacyIds);
     } catch (error) {
       console.error(`Sign-in failed: ${failureSummary(error)}`);
       return false;
