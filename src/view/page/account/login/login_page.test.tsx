@@ -10,7 +10,7 @@ import { NavigatorView } from '../../../../routers/navigator_view';
 import { useRouteArguments } from '../../../../routers/route_context';
 import { Routes } from '../../../../routers/routes';
 import { LogUtil } from '../../../../util/log_util';
-import { mswServer, serviceUrl } from '../../../../test/msw_server';
+import { mswServer, serviceUrl, withMswServer } from '../../../../test/msw_server';
 import { SpKeys, SpUtil } from '../../../../util/sp_util';
 import { toastModel } from '../../../../util/toast_utils';
 import { setUpApp } from '../../../../test/app_set_up';
@@ -77,8 +77,8 @@ function ShowArguments({ title }: { title: string }) {
   );
 }
 
+withMswServer();
 beforeAll(() => {
-  mswServer.listen({ onUnhandledRequest: 'error' });
   Routes.initRoutes();
   // Screens of other parts, as far as the sign-in reaches them.
   Routes.router.define('/tab', () => <h1>首页</h1>);
@@ -87,7 +87,6 @@ beforeAll(() => {
   Routes.router.define('/register/org', () => <ShowArguments title="组织注册" />);
   Routes.router.define('/register/person', () => <ShowArguments title="人员注册" />);
 });
-afterAll(() => mswServer.close());
 
 beforeEach(async () => {
   resetService();
@@ -119,7 +118,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  mswServer.resetHandlers();
   vi.restoreAllMocks();
 });
 
