@@ -1,10 +1,12 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { getS } from '../../../../../generated/l10n';
 import { sourceModelToJson } from '../../../../../model/upload/source_model';
+import { useChangeNotifier } from '../../../../../provider/change_notifier';
 import { RegisterRequest } from '../../../../../services/account/register_request';
-import { AccountRequest, SmsCodeType } from '../../../../../services/account/request';
+import { SmsCodeType } from '../../../../../services/account/request';
 import { SystemRequest } from '../../../../../services/system/system';
 import { Toast } from '../../../../../util/toast_utils';
+import { RegisterLookUpViewModel } from '../../../../../view_model/account/register_look_up_view_model';
 import { ClickItem, DetailTitleItem, TextFieldItem } from '../../../../widget/rows';
 import { SELECT_IMAGE_LIMIT, SelectImage, type SelectImageState } from '../../../../widget/select_image';
 import { idCardToSend } from '../found_user';
@@ -16,12 +18,17 @@ import { RegisterStep1 } from '../register_step1';
 import { TestId } from '../test_id';
 import { useFormField } from '../use_form_field';
 import { useRegisterStep1 } from '../use_register_step1';
-import { useStartUpLookUp } from '../use_start_up_look_up';
 import styles from './account_register_org_page.module.css';
 
 /** "/register/org": a contractor applies to work on a site as an organisation, from the site's registration code. */
 export function AccountRegisterOrgPage({ mark }: RegisterArgs) {
-  const site = useStartUpLookUp(() => AccountRequest.projectMark(mark ?? ''));
+  const [lookUps] = useState(() => new RegisterLookUpViewModel(mark, null));
+  useChangeNotifier(lookUps);
+  useEffect(() => {
+    lookUps.openForOrg();
+    return () => lookUps.dispose();
+  }, [lookUps]);
+  const { site } = lookUps;
   // The site's own approvers decide an organisation's registration.
   const approverItems = useMemo(() => approverChoices(site?.approve ?? []), [site]);
   const [orgTypeItems, setOrgTypeItems] = useState<RegisterChoice[] | null>(null);

@@ -1,9 +1,10 @@
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
+import { useChangeNotifier } from '../../../../../provider/change_notifier';
 import { RegisterRequest } from '../../../../../services/account/register_request';
-import { AccountRequest, SmsCodeType } from '../../../../../services/account/request';
-import { StaffRequest } from '../../../../../services/staff/request';
+import { SmsCodeType } from '../../../../../services/account/request';
 import { SystemRequest } from '../../../../../services/system/system';
 import { Toast } from '../../../../../util/toast_utils';
+import { RegisterLookUpViewModel } from '../../../../../view_model/account/register_look_up_view_model';
 import { ClickItem, DetailTitleItem, TextFieldItem } from '../../../../widget/rows';
 import { idCardToSend } from '../found_user';
 import { IdCardRow, PasswordRow } from '../found_user_rows';
@@ -14,7 +15,6 @@ import { RegisterStep1 } from '../register_step1';
 import { TestId } from '../test_id';
 import { useFormField } from '../use_form_field';
 import { useRegisterStep1 } from '../use_register_step1';
-import { useStartUpLookUp } from '../use_start_up_look_up';
 import { certificateText, certsError, certsOf, type Cert } from './cert';
 import { CertBlock } from './cert_block';
 import { showValidityDatePicker } from './validity_date_dialog';
@@ -25,9 +25,13 @@ interface WorkTypeChoice extends RegisterChoice {
 
 /** "/register/person": joins an organisation of a site as staff, from the organisation's registration code. */
 export function AccountRegisterPersonPage({ mark, orgMark }: RegisterArgs) {
-  // Both look-ups start at once.
-  const site = useStartUpLookUp(() => AccountRequest.projectMark(mark ?? ''));
-  const org = useStartUpLookUp(() => StaffRequest.approveSearhByMark(mark, orgMark));
+  const [lookUps] = useState(() => new RegisterLookUpViewModel(mark, orgMark));
+  useChangeNotifier(lookUps);
+  useEffect(() => {
+    lookUps.openForPerson();
+    return () => lookUps.dispose();
+  }, [lookUps]);
+  const { site, org } = lookUps;
   const approverItems = useMemo(() => approverChoices(org?.approve ?? []), [org]);
   const [workTypeItems, setWorkTypeItems] = useState<WorkTypeChoice[] | null>(null);
   const [workType, setWorkType] = useState<Picked>(NOTHING_PICKED);
