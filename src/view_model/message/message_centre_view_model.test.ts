@@ -19,7 +19,7 @@ async function openCentre(): Promise<void> {
 
 const ids = (rows: { id: number | null }[]) => rows.map((row) => row.id);
 
-afterEach(() => centre.dispose());
+afterEach(() => centre.close());
 
 describe('MessageCentreViewModel', () => {
   it('loads the stored site: its entry, its notices and its to-dos, newest first', async () => {

@@ -114,13 +114,6 @@ export class MessageCentreViewModel extends ChangeNotifier {
     MessageRequest.deleteAllNotice().then(() => this.refresh(), keepAsItWas);
   }
 
-  override dispose(): void {
-    this.close();
-    this.todoList.dispose();
-    this.noticeList.dispose();
-    super.dispose();
-  }
-
   private getProjectMessageData(): void {
     const load = ++this.siteLoads;
     MessageRequest.getProjectMessageData().then((entries) => {
