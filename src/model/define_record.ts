@@ -41,7 +41,9 @@ export interface RecordClass<F extends FieldTable> {
 }
 
 /**
- * A record class read from and written back to the service's JSON by its field table.
+ * A record class read from and written back to the service's JSON by its field table:
+ *   export const XModel = defineRecord({ id: int('id'), createdTime: requiredDateTime('created_time') });
+ *   export type XModel = InstanceType<typeof XModel>;
  * `fromJson` needs no `this`, so it can be handed on as a reader (`readModelList(json, key, X.fromJson)`).
  */
 export function defineRecord<F extends FieldTable>(table: F): RecordClass<F> {
