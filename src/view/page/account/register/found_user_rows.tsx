@@ -1,6 +1,6 @@
 import type { SystemUserPhoneSearchModel } from '../../../../model/system/system_user_phone_search_model';
 import { TextFieldItem } from '../../../widget/rows';
-import { hasIdNum } from './found_user';
+import { hasIdNum } from '../../../../view_model/account/found_user';
 import { TestId } from './test_id';
 import type { FormField } from './use_form_field';
 

@@ -2,7 +2,7 @@ import { AccountRequest, type SmsCodeType } from '../../../../services/account/r
 import { Toast } from '../../../../util/toast_utils';
 import { useSmsCodeCountdown } from '../../../widget/my_text_field/sms_code_countdown';
 import { useSubmit } from '../../../widget/scaffold/use_submit';
-import { phoneError } from './phone_checks';
+import { phoneError } from '../../../../view_model/account/phone_checks';
 
 const CODE_COUNTDOWN_S = 60;
 

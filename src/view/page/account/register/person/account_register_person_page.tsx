@@ -4,9 +4,9 @@ import { RegisterRequest } from '../../../../../services/account/register_reques
 import { SmsCodeType } from '../../../../../services/account/request';
 import { SystemRequest } from '../../../../../services/system/system';
 import { Toast } from '../../../../../util/toast_utils';
+import { idCardToSend } from '../../../../../view_model/account/found_user';
 import { RegisterLookUpViewModel } from '../../../../../view_model/account/register_look_up_view_model';
 import { ClickItem, DetailTitleItem, TextFieldItem } from '../../../../widget/rows';
-import { idCardToSend } from '../found_user';
 import { IdCardRow, PasswordRow } from '../found_user_rows';
 import type { RegisterArgs } from '../register_args';
 import { applyPick, approverChoices, NOTHING_PICKED, showRegisterPicker, type Picked, type RegisterChoice } from '../register_picker';

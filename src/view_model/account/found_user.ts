@@ -1,5 +1,5 @@
-import type { SystemUserPhoneSearchModel } from '../../../../model/system/system_user_phone_search_model';
-import type { TextEditingController } from '../../../widget/rows/text_editing_controller';
+import type { SystemUserPhoneSearchModel } from '../../model/system/system_user_phone_search_model';
+import type { TextEditingController } from '../../view/widget/rows/text_editing_controller';
 
 /** The step-2 fields that a found user's details fill in. */
 export interface PrefillFields {

@@ -1,4 +1,4 @@
-import { PHONE_PATTERN } from '../../../../util/phone_pattern';
+import { PHONE_PATTERN } from '../../util/phone_pattern';
 
 /** The toast of a phone that cannot be sent a code, or null; the text is tested as typed. */
 export function phoneError(phone: string | null): string | null {
