@@ -7,7 +7,7 @@ import { MyRequest } from '../../services/my/my_request';
 import { LogUtil } from '../../util/log_util';
 import { Toast } from '../../util/toast_utils';
 import { buildUpgradeOffer, offeredVersion, type UpgradeOffer } from '../upgrade/upgrade_offer';
-import { UpgradeTexts } from '../../view/page/tab/upgrade/upgrade_texts';
+import { UpgradeTexts } from '../upgrade/upgrade_texts';
 import { checkForUpdate } from '../upgrade/check_for_update';
 
 /** What the opening check came to: the service's answer (null: nothing newer), or no answer at all. */

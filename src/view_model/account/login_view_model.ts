@@ -7,7 +7,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import { SpKeys, SpUtil } from '../../util/sp_util';
 import { Toast } from '../../util/toast_utils';
 import { updateProjectUserInfo } from '../../util/update_project_user_info';
-import { LoginTexts } from '../../view/page/account/login/login_texts';
+import { LoginTexts } from './login_texts';
 
 /** "last_project" of a user who has not chosen a site yet. */
 const NO_SITE = -1;

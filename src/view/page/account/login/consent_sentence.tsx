@@ -1,5 +1,5 @@
 import type { MouseEvent } from 'react';
-import { LoginTexts } from './login_texts';
+import { LoginTexts } from '../../../../view_model/account/login_texts';
 import styles from './login_page.module.css';
 
 export interface ConsentSentenceProps {

@@ -1,6 +1,6 @@
 import { getS } from '../../../../generated/l10n';
 import type { PrivacyPolicyModel } from '../../../../model/login/privacy_policy_model';
-import { LoginTexts } from './login_texts';
+import { LoginTexts } from '../../../../view_model/account/login_texts';
 
 export interface LoginForm {
   phone: string;

@@ -18,7 +18,7 @@ import { useSubmit } from '../../../widget/scaffold/use_submit';
 import { failureSummary, LoginViewModel } from '../../../../view_model/account/login_view_model';
 import { ConsentSentence } from './consent_sentence';
 import { composePrivacyIds, verifyLogin } from './login_checks';
-import { LoginTexts } from './login_texts';
+import { LoginTexts } from '../../../../view_model/account/login_texts';
 import { scanRegistrationCode } from './registration_scan';
 import pageStyles from './account_page.module.css';
 import styles from './login_page.module.css';

@@ -2,7 +2,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import type { RouteResult } from '../../../../routers/route_entry';
 import { Toast } from '../../../../util/toast_utils';
 import { checkCode, registrationRoute } from './check_code';
-import { LoginTexts } from './login_texts';
+import { LoginTexts } from '../../../../view_model/account/login_texts';
 
 /** Opens the registration that a scanner result names; a result without text does nothing. */
 function openScannedRegistration(result: RouteResult): void {

@@ -9,7 +9,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { MyRequest } from '../../../../services/my/my_request';
 import { toastModel } from '../../../../util/toast_utils';
 import { showUpgradeDialog } from '../../tab/upgrade/show_upgrade_dialog';
-import { UpgradeTexts } from '../../tab/upgrade/upgrade_texts';
+import { UpgradeTexts } from '../../../../view_model/upgrade/upgrade_texts';
 import { AboutPage } from './about_page';
 
 vi.mock('../../tab/upgrade/show_upgrade_dialog', () => ({ showUpgradeDialog: vi.fn(async () => {}) }));

@@ -8,7 +8,7 @@ import { apkBytes } from './apk.fixture';
 import { openExternalUrl } from './external_link';
 import { showUpgradeDialog, type ShowUpgradeOptions } from './show_upgrade_dialog';
 import type { UpgradeOffer } from '../../../../view_model/upgrade/upgrade_offer';
-import { UpgradeTexts } from './upgrade_texts';
+import { UpgradeTexts } from '../../../../view_model/upgrade/upgrade_texts';
 
 vi.mock('./external_link', async (original) => ({
   ...(await original<typeof import('./external_link')>()),

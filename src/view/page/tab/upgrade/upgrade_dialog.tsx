@@ -6,7 +6,7 @@ import { appStoreUrl, marketUrl, openExternalUrl } from './external_link';
 import { packageUrl } from './package_address';
 import type { UpgradeOffer } from '../../../../view_model/upgrade/upgrade_offer';
 import { installUpgradePackage, type PackageResult } from './upgrade_package';
-import { UpgradeTexts } from './upgrade_texts';
+import { UpgradeTexts } from '../../../../view_model/upgrade/upgrade_texts';
 import styles from './upgrade_dialog.module.css';
 
 /** The two ends of the confirm button's gradient. */
