@@ -1,7 +1,10 @@
-// Start-up benchmark: builds the app and a bare React page with the same Vite config, reports the
-// JS and CSS a browser must fetch before the first screen (gzip), and times navigation start → first
-// screen painted in headless Chromium with 4x CPU throttling. Exits non-zero when a budget fails.
-// Usage: npm run bench [-- --runs 11]  (at least 7)
+// Start-up benchmark: builds the app and a bare React page (one Chinese heading) with the same Vite
+// config, then loads them in turns in one headless Chromium (4x CPU throttling, 375x812 at 3x) and
+// times navigation start -> first text painted (Element Timing; the guide, which has no text, by its
+// first picture). Each pair's ratio app/bare is taken against the bare load of the same pair; the
+// median ratio is printed with its 95% interval, with the JavaScript fetched before the first text.
+// Exits non-zero when a budget fails.
+// Usage: npm run bench [-- --pairs 21]  (at least 15)
 import { createReadStream } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -13,10 +16,8 @@ import { build } from 'vite';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outRoot = join(root, 'dist-bench');
-const budgets = { initialJsKiB: 200, ratio: 1.3 };
-const runs = Math.max(7, Number(argValue('--runs') ?? 11));
-// Set by SplashPage / GuidePage (and the bare page) just after their first frame is painted.
-const firstScreenMark = 'orvi-first-screen';
+const budgets = { initialJsKiB: 200, overBareKiB: 8 };
+const pairs = Math.max(15, Number(argValue('--pairs') ?? 15));
 // The web preference store keeps its keys in localStorage under this prefix; a stored guide flag
 // makes the splash the first screen instead of the guide.
 const guideDoneKey = 'orvi.pref.keyGuide';
@@ -73,7 +74,7 @@ const kib = (bytes) => (bytes / 1024).toFixed(1);
 const total = (files) => files.reduce((sum, f) => sum + f.gzip, 0);
 
 function printTransfer(name, { js, css }) {
-  console.log(`\n${name}: initial transfer (gzip)`);
+  console.log(`\n${name}: entry transfer named by index.html (gzip)`);
   for (const f of [...js, ...css]) console.log(`  ${f.url}  ${kib(f.raw)} KiB raw, ${kib(f.gzip)} KiB gzip`);
   console.log(`  JS ${kib(total(js))} KiB, CSS ${kib(total(css))} KiB`);
 }
@@ -121,39 +122,82 @@ const chromeFlags = [
   '--disable-sync',
 ];
 
-/** Milliseconds from navigation start to the first-screen mark, in a fresh browser context. */
-async function timeFirstScreen(browser, url, initScript) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+/**
+ * One load in a fresh context: ms from navigation start to the element `identifier` first painted,
+ * and the scripts whose response had ended by then.
+ */
+async function timeFirstPaint(browser, url, identifier, initScript) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 3,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
   try {
     const page = await context.newPage();
     if (initScript !== undefined) await page.addInitScript(initScript.fn, initScript.arg);
     const cdp = await context.newCDPSession(page);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    // Nothing is evaluated in the page until the mark exists: the driver's own scripts would
-    // otherwise compete with the start-up being measured.
     await page.goto(url, { waitUntil: 'load' });
-    for (;;) {
-      await page.waitForTimeout(1000);
-      const ms = await page.evaluate((mark) => performance.getEntriesByName(mark)[0]?.startTime ?? null, firstScreenMark);
-      if (ms !== null) return ms;
-    }
+    // Nothing of the driver's runs in the page until start-up is surely over; the buffered observer
+    // still sees the entry painted before it was made.
+    await page.waitForTimeout(1500);
+    return await page.evaluate(
+      (id) =>
+        new Promise((done) => {
+          new PerformanceObserver((list, observer) => {
+            const entry = list.getEntries().find((e) => e.identifier === id);
+            if (entry === undefined) return;
+            observer.disconnect();
+            const at = entry.renderTime || entry.loadTime;
+            const scripts = performance
+              .getEntriesByType('resource')
+              .filter((r) => r.initiatorType === 'script' || r.initiatorType === 'link' || r.name.endsWith('.js'))
+              .filter((r) => r.responseEnd <= at)
+              .map((r) => new URL(r.name).pathname)
+              .filter((path) => path.endsWith('.js'));
+            done({ ms: at, scripts });
+          }).observe({ type: 'element', buffered: true });
+        }),
+      identifier,
+    );
   } finally {
     await context.close();
   }
 }
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b);
+function withTimeout(promise, ms, what) {
+  let timer;
+  const timeout = new Promise((_, fail) => {
+    timer = setTimeout(() => fail(new Error(`${what}: nothing painted within ${ms} ms`)), ms);
+  });
+  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+}
+
+// ---- statistics --------------------------------------------------------------------------------
+const median = (sorted) => {
   const mid = sorted.length >> 1;
   return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-function withTimeout(promise, ms, what) {
-  let timer;
-  const timeout = new Promise((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`${what}: no "${firstScreenMark}" mark within ${ms} ms`)), ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
+/**
+ * Distribution-free 95% interval for the median: the order statistics x(j) and x(n+1-j) with the
+ * largest j for which P(Binomial(n, 1/2) < j) stays within 2.5%.
+ */
+function medianInterval(sorted) {
+  const n = sorted.length;
+  let choose = 1; // C(n, i)
+  let below = 0; // P(B < j), built up term by term
+  let j = 0;
+  for (let i = 0; i < n; i++) {
+    const next = below + choose / 2 ** n;
+    if (next > 0.025) break;
+    below = next;
+    j = i + 1;
+    choose = (choose * (n - i)) / (i + 1);
+  }
+  return j === 0 ? [sorted[0], sorted[n - 1]] : [sorted[j - 1], sorted[n - j]];
 }
 
 // ---- main --------------------------------------------------------------------------------------
@@ -161,46 +205,72 @@ async function main() {
   console.log('building the app and the bare page …');
   const appDir = await buildTo('app', root);
   const bareDir = await buildTo('bare', join(root, 'bench', 'bare'));
-
-  const appAssets = await initialAssets(appDir);
-  printTransfer('app', appAssets);
+  printTransfer('app', await initialAssets(appDir));
   printTransfer('bare', await initialAssets(bareDir));
 
   const app = await serve(appDir);
   const bare = await serve(bareDir);
   const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: chromeFlags });
+  const bareTarget = { name: 'bare page', url: bare.url, dir: bareDir, identifier: 'bare-heading' };
   const targets = [
-    { name: 'bare page', url: bare.url },
-    { name: 'app, guide (first start)', url: app.url },
     {
-      name: 'app, splash (later starts)',
+      name: 'splash (guide done)',
       url: app.url,
+      dir: appDir,
+      identifier: 'splash-chip',
+      budget: 1.1,
       initScript: { fn: (key) => localStorage.setItem(key, 'true'), arg: guideDoneKey },
     },
+    { name: 'guide (first start)', url: app.url, dir: appDir, identifier: 'guide-picture', budget: 1.15 },
   ];
+  const all = [bareTarget, ...targets];
   try {
-    const times = new Map(targets.map((t) => [t.name, []]));
-    // One untimed load each warms the browser; then the targets take turns so drift hits all alike.
-    for (let round = -1; round < runs; round++) {
-      for (const t of targets) {
-        const ms = await withTimeout(timeFirstScreen(browser, t.url, t.initScript), 60_000, t.name);
-        if (round >= 0) times.get(t.name).push(ms);
+    const times = new Map(all.map((t) => [t.name, []]));
+    const scripts = new Map(all.map((t) => [t.name, new Set()]));
+    // One untimed round warms the browser; then each pair loads every page once, the order turning
+    // from pair to pair so that neither position favours one page.
+    for (let round = -1; round < pairs; round++) {
+      const shift = Math.max(0, round) % all.length;
+      for (const t of [...all.slice(shift), ...all.slice(0, shift)]) {
+        const r = await withTimeout(timeFirstPaint(browser, t.url, t.identifier, t.initScript), 60_000, t.name);
+        if (round < 0) continue;
+        times.get(t.name).push(r.ms);
+        for (const s of r.scripts) scripts.get(t.name).add(s);
       }
     }
-    console.log(`\nfirst screen painted, ms from navigation start (median of ${runs}, CPU throttled 4x)`);
-    const medians = new Map();
-    for (const [name, list] of times) {
-      medians.set(name, median(list));
-      console.log(`  ${name}: ${median(list).toFixed(0)}  [${list.map((v) => v.toFixed(0)).join(', ')}]`);
+
+    const gzipOf = async (t) => {
+      let bytes = 0;
+      for (const path of scripts.get(t.name)) bytes += gzipSync(await readFile(join(t.dir, path))).length;
+      return bytes;
+    };
+    console.log(`\nfirst text painted, ms from navigation start (${pairs} pairs, CPU throttled 4x)`);
+    for (const t of all) {
+      const list = times.get(t.name);
+      console.log(`  ${t.name}: median ${median([...list].sort((a, b) => a - b)).toFixed(0)}  [${list.map((v) => v.toFixed(0)).join(', ')}]`);
     }
 
     const results = [];
-    const jsKiB = total(appAssets.js) / 1024;
-    results.push([jsKiB <= budgets.initialJsKiB, `initial JS ${jsKiB.toFixed(1)} KiB gzip (budget ${budgets.initialJsKiB} KiB)`]);
-    const bareMs = medians.get('bare page');
-    for (const t of targets.slice(1)) {
-      const ratio = medians.get(t.name) / bareMs;
-      results.push([ratio <= budgets.ratio, `${t.name} / bare page = ${ratio.toFixed(2)} (budget ${budgets.ratio})`]);
+    const bareList = times.get(bareTarget.name);
+    for (const t of targets) {
+      const ratios = times.get(t.name).map((ms, i) => ms / bareList[i]).sort((a, b) => a - b);
+      const [low, high] = medianInterval(ratios);
+      const ratio = median(ratios);
+      results.push([
+        ratio <= t.budget,
+        `${t.name} / bare = ${ratio.toFixed(2)} (95% ${low.toFixed(2)}–${high.toFixed(2)}; budget ${t.budget})`,
+      ]);
+    }
+    const bareJs = await gzipOf(bareTarget);
+    console.log(`\nJavaScript before the first text (gzip): bare page ${kib(bareJs)} KiB`);
+    for (const t of targets) {
+      const js = await gzipOf(t);
+      console.log(`  ${t.name}: ${kib(js)} KiB  ${[...scripts.get(t.name)].sort().join(' ')}`);
+      const limit = Math.min(budgets.initialJsKiB * 1024, bareJs + budgets.overBareKiB * 1024);
+      results.push([
+        js <= limit,
+        `${t.name}: JS before first text ${kib(js)} KiB gzip (budget ${budgets.initialJsKiB} KiB and bare + ${budgets.overBareKiB} = ${kib(bareJs + budgets.overBareKiB * 1024)} KiB)`,
+      ]);
     }
     console.log('');
     for (const [ok, text] of results) console.log(`${ok ? 'PASS' : 'FAIL'} ${text}`);

@@ -1,11 +1,9 @@
-// The yardstick for the start-up benchmark: React 19 rendering one line of text, marked the same way
-// as the app's first screens.
+// The yardstick for the start-up benchmark: React 19 rendering one Chinese heading, timed by the
+// same Element Timing attribute as the app's first screens.
 import { createRoot } from 'react-dom/client';
-import { useFirstScreenMark } from '../../src/view/page/splash/first_screen_mark';
 
 function Bare() {
-  useFirstScreenMark();
-  return <div>Orvi</div>;
+  return <h1 elementtiming="bare-heading">欢迎使用</h1>;
 }
 
 const container = document.getElementById('root');

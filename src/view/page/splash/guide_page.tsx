@@ -2,7 +2,6 @@ import { useCallback, useEffect, useRef } from 'react';
 import { SpKeys, SpUtil } from '../../../util/sp_util';
 import { ImageFormat, ImageUtils } from '../../../util/image_utils';
 import { afterNextPaint } from './after_next_paint';
-import { useFirstScreenMark } from './first_screen_mark';
 import { nextPage } from './next_page';
 import { useMouseSwipe } from './use_mouse_swipe';
 import styles from './guide_page.module.css';
@@ -27,8 +26,6 @@ export function GuidePage() {
   const pager = useRef<HTMLDivElement>(null);
   const mouseSwipe = useMouseSwipe(pager);
 
-  useFirstScreenMark();
-
   // Warm the image cache once the first page is on screen, so swiping shows each picture at once.
   useEffect(
     () =>
@@ -48,7 +45,14 @@ export function GuidePage() {
             onClick={i === lastPage ? finish : undefined}
             data-testid={`guide-page-${i + 1}`}
           >
-            <img className={styles.picture} src={path} alt="" draggable={false} decoding="async" />
+            <img
+              className={styles.picture}
+              src={path}
+              alt=""
+              draggable={false}
+              decoding="async"
+              elementtiming={i === 0 ? 'guide-picture' : undefined}
+            />
           </div>
         ))}
       </div>

@@ -4,7 +4,6 @@ import { ImageFormat, ImageUtils } from '../../../util/image_utils';
 import { AnimatedCountdown } from './animated_countdown';
 import { countdownStep, msUntilNextStep, splashCountdownMs } from './countdown';
 import { afterNextPaint } from './after_next_paint';
-import { useFirstScreenMark } from './first_screen_mark';
 import { nextPage } from './next_page';
 import styles from './splash_page.module.css';
 
@@ -45,7 +44,6 @@ export function SplashPage() {
   }, [leadOn]);
 
   useBackInterceptor(refuseBack);
-  useFirstScreenMark();
 
   return (
     <div className={styles.page}>
@@ -55,7 +53,14 @@ export function SplashPage() {
       <div className={styles.safeArea}>
         {/* Drawn at 2x: its only candidate is marked 2x, so it is laid out at half its pixel size. */}
         <img className={styles.logo} srcSet={`${logoPath} 2x`} alt="" draggable={false} decoding="async" />
-        <button type="button" className={styles.skip} onClick={leadOn} data-testid="splash-skip">
+        {/* Chromium times text by its block container, so the chip itself carries the mark. */}
+        <button
+          type="button"
+          className={styles.skip}
+          onClick={leadOn}
+          data-testid="splash-skip"
+          elementtiming="splash-chip"
+        >
           <AnimatedCountdown animation={step} />
         </button>
       </div>
