@@ -1,7 +1,8 @@
 import { StrictMode } from 'react';
 import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
-import { unstableSetRender } from 'antd-mobile';
+// antd-mobile's page-wide styles keep their place ahead of the app's own.
+import 'antd-mobile/es/global';
 import { createPlatform } from './platform/create_platform';
 import { installPlatform, platform } from './platform/platform';
 import { S } from './generated/l10n';
@@ -13,29 +14,12 @@ import './res/theme.css';
 import './res/design_grid.css';
 import './res/app.css';
 
-type Root = ReturnType<typeof createRoot>;
-
-// antd-mobile's Toast, Dialog and Modal render through this; without it React 19 shows nothing.
-function installAntdRender(): void {
-  unstableSetRender((node, container) => {
-    const holder = container as Element & { _orviRoot?: Root };
-    holder._orviRoot ??= createRoot(container);
-    holder._orviRoot.render(node);
-    return async () => {
-      await Promise.resolve();
-      holder._orviRoot?.unmount();
-      delete holder._orviRoot;
-    };
-  });
-}
-
 async function main(): Promise<void> {
   installPlatform(await createPlatform());
   const { preferences, secureStorage, orientation, textZoom, statusBar, name } = platform();
   await SpUtil.init(preferences, secureStorage);
   await S.load(await resolveLocale().catch(() => 'zh_CN'));
   themeViewModel().applyTo(document);
-  installAntdRender();
   if (import.meta.env.VITE_E2E_HOOKS === 'true') (await import('./e2e_hooks')).installE2eHooks();
   const root = createRoot(document.getElementById('root') as HTMLElement);
   // The first screen is built in this task rather than queued behind others: it is what the user waits for.
@@ -47,9 +31,11 @@ async function main(): Promise<void> {
     ),
   );
   // Issued once the first frame is up: none of them is waited for, and the browser's orientation
-  // lock alone costs a frame's worth of work (on Android the manifest also holds portrait).
+  // lock alone costs a frame's worth of work (on Android the manifest also holds portrait). The
+  // antd-mobile hook brings its helpers along; no first screen opens an antd-mobile overlay.
   requestAnimationFrame(() =>
     setTimeout(() => {
+      void import('./start/antd_render').then((m) => m.installAntdRender());
       void orientation.lockPortrait().catch(() => undefined);
       void textZoom.fixAtOne().catch(() => undefined);
       if (name === 'android') void statusBar.setTransparentLight().catch(() => undefined);
