@@ -1,11 +1,6 @@
-import { modelListFromJsonText } from '../json_reader';
 import { defineReadOnlyRecord } from '../define_record';
 import { int, text } from '../record_fields';
 
 /** One cost centre of the selection page. */
 export const CostCenterModel = defineReadOnlyRecord({ id: int('id'), name: text('name') });
 export type CostCenterModel = InstanceType<typeof CostCenterModel>;
-
-export function costCenterModelFromJson(text: string): CostCenterModel[] {
-  return modelListFromJsonText(text, CostCenterModel.fromJson);
-}

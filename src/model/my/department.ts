@@ -1,11 +1,6 @@
-import { modelListFromJsonText } from '../json_reader';
 import { defineReadOnlyRecord } from '../define_record';
 import { int, text } from '../record_fields';
 
 /** One department of the selection page. */
 export const DepartmentModel = defineReadOnlyRecord({ id: int('id'), name: text('name') });
 export type DepartmentModel = InstanceType<typeof DepartmentModel>;
-
-export function departmentModelFromJson(text: string): DepartmentModel[] {
-  return modelListFromJsonText(text, DepartmentModel.fromJson);
-}

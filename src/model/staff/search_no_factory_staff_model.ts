@@ -1,4 +1,3 @@
-import { modelFromJsonText } from '../json_reader';
 import { defineRecord } from '../define_record';
 import { anyJson, bool, dateTime, int, nestedList, requiredDateTime, text } from '../record_fields';
 
@@ -49,7 +48,3 @@ export const StaffSearchNoFactoryStaffModel = defineRecord({
   results: nestedList('results', Result.fromJson),
 });
 export type StaffSearchNoFactoryStaffModel = InstanceType<typeof StaffSearchNoFactoryStaffModel>;
-
-export function staffSearchNoFactoryStaffModelFromJson(text: string): StaffSearchNoFactoryStaffModel {
-  return modelFromJsonText(text, StaffSearchNoFactoryStaffModel.fromJson);
-}

@@ -1,5 +1,5 @@
 import { JsonParseError } from '../json_parse_error';
-import { modelFromJsonText, readAny, type JsonMap } from '../json_reader';
+import { readAny, type JsonMap } from '../json_reader';
 import { defineRecord } from '../define_record';
 import { field, int, nestedList, text } from '../record_fields';
 
@@ -24,7 +24,3 @@ export const StaffApproveSearchModel = defineRecord({
   approve: nestedList('approve', Approve.fromJson),
 });
 export type StaffApproveSearchModel = InstanceType<typeof StaffApproveSearchModel>;
-
-export function staffApproveSearchModelFromJson(text: string): StaffApproveSearchModel {
-  return modelFromJsonText(text, StaffApproveSearchModel.fromJson);
-}

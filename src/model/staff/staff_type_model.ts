@@ -1,4 +1,3 @@
-import { modelListFromJsonText } from '../json_reader';
 import { defineRecord } from '../define_record';
 import { int, text } from '../record_fields';
 
@@ -12,7 +11,3 @@ export const StaffTypeModel = defineRecord({
   simple: int('simple'),
 });
 export type StaffTypeModel = InstanceType<typeof StaffTypeModel>;
-
-export function staffTypeModelFromJson(text: string): StaffTypeModel[] {
-  return modelListFromJsonText(text, StaffTypeModel.fromJson);
-}

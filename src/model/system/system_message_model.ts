@@ -1,4 +1,3 @@
-import { modelFromJsonText } from '../json_reader';
 import { defineRecord } from '../define_record';
 import { int, nestedList, text } from '../record_fields';
 
@@ -23,7 +22,3 @@ export const SystemMessageModel = defineRecord({
   results: nestedList('results', Result.fromJson),
 });
 export type SystemMessageModel = InstanceType<typeof SystemMessageModel>;
-
-export function systemMessageModelFromJson(text: string): SystemMessageModel {
-  return modelFromJsonText(text, SystemMessageModel.fromJson);
-}

@@ -1,4 +1,3 @@
-import { modelListFromJsonText } from '../json_reader';
 import { defineRecord } from '../define_record';
 import { int, intList, nestedListMap, text } from '../record_fields';
 import { Child, OrgPermissionDatum } from '../my/project_info_model';
@@ -19,7 +18,3 @@ export const SystemOrgTypeInfoModel = defineRecord({
   permissionData: nestedListMap('permission_data', PermissionDatum.fromJson),
 });
 export type SystemOrgTypeInfoModel = InstanceType<typeof SystemOrgTypeInfoModel>;
-
-export function systemOrgTypeInfoModelFromJson(text: string): SystemOrgTypeInfoModel[] {
-  return modelListFromJsonText(text, SystemOrgTypeInfoModel.fromJson);
-}

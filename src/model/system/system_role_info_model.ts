@@ -1,4 +1,3 @@
-import { modelListFromJsonText } from '../json_reader';
 import { defineRecord } from '../define_record';
 import { int, text } from '../record_fields';
 
@@ -11,7 +10,3 @@ export const SystemRoleInfoModel = defineRecord({
   descEn: text('desc_en'),
 });
 export type SystemRoleInfoModel = InstanceType<typeof SystemRoleInfoModel>;
-
-export function systemRoleInfoModelFromJson(text: string): SystemRoleInfoModel[] {
-  return modelListFromJsonText(text, SystemRoleInfoModel.fromJson);
-}

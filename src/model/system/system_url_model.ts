@@ -1,11 +1,6 @@
-import { modelFromJsonText } from '../json_reader';
 import { defineRecord } from '../define_record';
 import { text } from '../record_fields';
 
 /** The base URLs of the registration links. */
 export const SystemUrlModel = defineRecord({ url: text('url'), pcUrl: text('pc_url') });
 export type SystemUrlModel = InstanceType<typeof SystemUrlModel>;
-
-export function systemUrlModelFromJson(text: string): SystemUrlModel {
-  return modelFromJsonText(text, SystemUrlModel.fromJson);
-}

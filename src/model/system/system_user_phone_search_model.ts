@@ -1,4 +1,3 @@
-import { modelFromJsonText } from '../json_reader';
 import { defineRecord } from '../define_record';
 import { int, text } from '../record_fields';
 
@@ -11,7 +10,3 @@ export const SystemUserPhoneSearchModel = defineRecord({
   idNum: text('id_num'),
 });
 export type SystemUserPhoneSearchModel = InstanceType<typeof SystemUserPhoneSearchModel>;
-
-export function systemUserPhoneSearchModelFromJson(text: string): SystemUserPhoneSearchModel {
-  return modelFromJsonText(text, SystemUserPhoneSearchModel.fromJson);
-}

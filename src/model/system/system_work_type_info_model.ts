@@ -1,4 +1,3 @@
-import { modelListFromJsonText } from '../json_reader';
 import { defineRecord } from '../define_record';
 import { int, text } from '../record_fields';
 
@@ -11,7 +10,3 @@ export const SystemWorkTypeInfoModel = defineRecord({
   certificate: text('certificate'),
 });
 export type SystemWorkTypeInfoModel = InstanceType<typeof SystemWorkTypeInfoModel>;
-
-export function systemWorkTypeInfoModelFromJson(text: string): SystemWorkTypeInfoModel[] {
-  return modelListFromJsonText(text, SystemWorkTypeInfoModel.fromJson);
-}
