@@ -25,21 +25,12 @@ export function readAttentionArguments(args: unknown): AttentionArguments {
   };
 }
 
-function text(args: Record<string, unknown>, key: string): string | null {
-  const value = args[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`"${key}" of a registration route must be text`);
-  return value;
-}
-
 /**
  * The route's map {"projectId", "mark", "orgMark"}. The site id must be an integer and is then dropped:
  * the screens find the site by its mark.
  */
 export function readRegisterArgs(args: unknown): RegisterArgs {
   const map = asMap(args, 'registration arguments');
-  if (!Number.isInteger(map.projectId)) {
-    throw new TypeError('"projectId" of a registration route must be an integer');
-  }
-  return { mark: text(map, 'mark'), orgMark: text(map, 'orgMark') };
+  if (readInt(map, 'projectId') === null) throw new JsonParseError('"projectId" is missing');
+  return { mark: readString(map, 'mark'), orgMark: readString(map, 'orgMark') };
 }
