@@ -18,6 +18,8 @@ import { systemSiteRoutes } from './areas/sites/routes';
 import { todayRoutes } from './areas/today/routes';
 import { uploadRoutes } from './areas/upload/routes';
 import { versionRoutes } from './areas/version/routes';
+import { workflowRoutes } from './areas/workflow/routes';
+import { auditFlowRoutes } from './areas/audit_flow/routes';
 import { serveSource, SOURCE_ROOT } from './source_files';
 import type { Store } from './store';
 
@@ -48,6 +50,8 @@ export function createApp(store: Store) {
     myRoutes,
     registerRoutes,
     safetyBarcodeRoutes,
+    workflowRoutes,
+    auditFlowRoutes,
   ]) {
     service.route('/', routes(store));
   }

@@ -1,8 +1,14 @@
 import type { IRouterProvider } from './i_router_provider';
+import { defineRoutes, type RouteTable } from './route_table';
 import type { Router } from './router';
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface ApprovalFlowRouteArgs {}
+
+const routes: RouteTable<ApprovalFlowRouteArgs> = {};
+
 export class ApprovalFlowRouter implements IRouterProvider {
-  initRouter(_router: Router): void {
-    // The approval-flow screens register here as they are built.
+  initRouter(router: Router): void {
+    defineRoutes(router, routes);
   }
 }

@@ -1,11 +1,20 @@
 import type { AccountRouteArgs } from './account_router';
+import type { ApprovalFlowRouteArgs } from './approval_flow_router';
 import type { CommonRouteArgs } from './common_router';
 import type { KitRouteArgs } from './kit_routes';
 import type { MyRouteArgs } from './my_router';
 import type { TabRouteArgs } from './tab_router';
+import type { WorkflowRouteArgs } from './workflow_router';
 
 /** Every registered path and what its opener passes; `undefined` alone: the path takes no argument. */
-export interface RouteArgs extends KitRouteArgs, TabRouteArgs, CommonRouteArgs, AccountRouteArgs, MyRouteArgs {}
+export interface RouteArgs
+  extends KitRouteArgs,
+    TabRouteArgs,
+    CommonRouteArgs,
+    AccountRouteArgs,
+    MyRouteArgs,
+    WorkflowRouteArgs,
+    ApprovalFlowRouteArgs {}
 
 export type RoutePath = keyof RouteArgs;
 

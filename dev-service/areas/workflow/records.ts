@@ -1,0 +1,3 @@
+/** The workflow records the stand-in keeps, with the service's keys. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface WorkflowData {}
