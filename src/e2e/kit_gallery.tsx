@@ -66,6 +66,7 @@ const projects: readonly PickerItem[] = [
   { label: '临港新片区一期', value: 7 },
   { label: '临港新片区二期', value: 8 },
   { label: '浦东机场T3航站楼配套工程', value: 9 },
+  { label: '虹桥枢纽改造（已竣工）', value: 10, disabled: true },
 ];
 
 function Page({ title, children }: { title: string; children: ReactNode }) {

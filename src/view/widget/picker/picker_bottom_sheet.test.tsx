@@ -70,4 +70,19 @@ describe('PickerBottomSheet', () => {
     expect(onPressed).not.toHaveBeenCalled();
     expect(close).toHaveBeenCalledOnce();
   });
+
+  it('keeps a disabled item from being confirmed until the wheel turns to another', async () => {
+    const close = vi.fn();
+    const onPressed = vi.fn();
+    const items = [{ label: '已停用', value: 7, disabled: true }, ...testItems];
+    render(<PickerBottomSheet title="类型" value={7} items={items} onPressed={onPressed} close={close} />);
+    confirm();
+    expect(onPressed).not.toHaveBeenCalled();
+    expect(close).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('李四'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+    confirm();
+    expect(onPressed).toHaveBeenCalledWith(22, testItems[1]);
+    expect(close).toHaveBeenCalledOnce();
+  });
 });

@@ -24,12 +24,23 @@ function startPosition(items: readonly PickerItem[], value: number | undefined):
 export function PickerBottomSheet({ title, value, items, onPressed, close }: PickerBottomSheetProps) {
   // The wheel works on positions, so items that share a value stay apart.
   const [position, setPosition] = useState(() => startPosition(items, value));
-  const columns = useMemo(() => [items.map((item, index) => ({ label: item.label, value: index }))], [items]);
+  const columns = useMemo(
+    () => [
+      items.map((item, index) => ({
+        label: item.disabled === true ? <span className={styles.disabled}>{item.label}</span> : item.label,
+        value: index,
+      })),
+    ],
+    [items],
+  );
   // The wheel tells a new value from its identity: keep one array per position.
   const wheelValue = useMemo(() => [position], [position]);
+  const centred = items.at(position);
+  const refused = centred?.disabled === true;
   const handleOk = () => {
-    const item = items.at(position);
-    if (onPressed !== undefined && item !== undefined) onPressed(item.value, item);
+    // A disabled item stays on the wheel until the user turns to another.
+    if (refused) return;
+    if (onPressed !== undefined && centred !== undefined) onPressed(centred.value, centred);
     close();
   };
   return (
@@ -41,7 +52,13 @@ export function PickerBottomSheet({ title, value, items, onPressed, close }: Pic
           </svg>
         </button>
         <div className={styles.title}>{title}</div>
-        <button type="button" className={styles.iconButton} aria-label={getS().confirm} onClick={handleOk}>
+        <button
+          type="button"
+          className={refused ? `${styles.iconButton} ${styles.refused}` : styles.iconButton}
+          aria-label={getS().confirm}
+          aria-disabled={refused}
+          onClick={handleOk}
+        >
           <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true">
             <path d="M4.5 12.5l5 5L19.5 7" />
           </svg>

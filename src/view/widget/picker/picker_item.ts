@@ -2,6 +2,8 @@
 export interface PickerItem {
   label: string;
   value: number;
+  /** Listed greyed; the sheet's check icon does not take it. */
+  disabled?: boolean;
 }
 
 /** The first item whose value is `value`; undefined when none has it. */
