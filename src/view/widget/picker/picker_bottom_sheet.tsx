@@ -4,13 +4,13 @@ import { getS } from '../../../generated/l10n';
 import type { PickerItem } from './picker_item';
 import styles from './picker_bottom_sheet.module.css';
 
-export interface PickerBottomSheetProps {
+export interface PickerBottomSheetProps<T extends PickerItem = PickerItem> {
   title: string;
   /** The current choice; the wheel starts on its item, or on the first one. */
   value?: number;
-  items: readonly PickerItem[];
+  items: readonly T[];
   /** Runs on the check icon with the item at the wheel's centre, before the sheet closes. */
-  onPressed?: (value: number, item: PickerItem) => void;
+  onPressed?: (value: number, item: T) => void;
   /** Closes the sheet: the `close` that `showModalBottomSheet` hands its builder. */
   close: () => void;
 }
@@ -21,7 +21,7 @@ function startPosition(items: readonly PickerItem[], value: number | undefined):
 }
 
 /** A single choice on a wheel, in a sheet that rises from the bottom. */
-export function PickerBottomSheet({ title, value, items, onPressed, close }: PickerBottomSheetProps) {
+export function PickerBottomSheet<T extends PickerItem>({ title, value, items, onPressed, close }: PickerBottomSheetProps<T>) {
   // The wheel works on positions, so items that share a value stay apart.
   const [position, setPosition] = useState(() => startPosition(items, value));
   const columns = useMemo(
