@@ -13,6 +13,11 @@ export interface User {
   needChangePassword: boolean;
   registrationId: string;
   platform: string;
+  /** Employee number; accounts made by a registration have none. */
+  username?: string;
+  email?: string;
+  /** Its cost centre is the department's. */
+  departmentId?: number;
 }
 
 /** A user's place within one site. */
