@@ -11,7 +11,7 @@ import { WATER_DROP_COMPLETE_DURATION_MS, WATER_DROP_HEADER_HEIGHT, WaterDropHea
 import styles from './refresh_list.module.css';
 
 /** From this many rows on only the rows near the visible part are mounted. */
-const VIRTUALISE_FROM_ROWS = 100;
+export const VIRTUALISE_FROM_ROWS = 100;
 
 export interface RefreshListProps<T> {
   /** Supplies the rows and the controller whose header and footer states are drawn. */
