@@ -1,0 +1,61 @@
+import { useEffect, useState } from 'react';
+import { getS } from '../../../generated/l10n';
+import type { Template } from '../../../model/audit_flow/audit_flow_info_model';
+import { useChangeNotifier } from '../../../provider/change_notifier';
+import pageFrame from '../../../res/page_frame.module.css';
+import { AuditFlowTexts } from '../../../view_model/audit_flow/audit_flow_texts';
+import { AuditFlowViewModel, type ChainRecordList } from '../../../view_model/audit_flow/audit_flow_view_model';
+import { MyButton } from '../../widget/my_button';
+import { useSubmit } from '../../widget/scaffold/use_submit';
+import { FlowEventRow } from './flow_event_row';
+import { PrimaryAppBar } from './primary_app_bar';
+import styles from './audit_flow.module.css';
+
+export interface AuditFlowProps {
+  module: number;
+  workFlowId: number;
+  /** The record whose chain is submitted. */
+  id: number;
+  /** The list screen's model that shows the record, and the record's row in it. */
+  list: ChainRecordList | null;
+  index: number | null;
+}
+
+/** The approval chain of one record: pick every step's approvers from the module's template, then submit. */
+export function AuditFlow(props: AuditFlowProps) {
+  const [model] = useState(() => new AuditFlowViewModel(props));
+  const { info } = useChangeNotifier(model);
+  useEffect(() => {
+    void model.load();
+    return () => model.dispose();
+  }, [model]);
+  return (
+    <div className={pageFrame.page}>
+      <PrimaryAppBar title={AuditFlowTexts.title} />
+      {info !== null && <ChainSteps model={model} template={info.template} />}
+    </div>
+  );
+}
+
+function ChainSteps({ model, template }: { model: AuditFlowViewModel; template: Template }) {
+  const { submit } = useSubmit(() => model.submit());
+  const desc = template.desc ?? '';
+  return (
+    <>
+      <div className={pageFrame.scrollBody}>
+        {desc !== '' && (
+          <div className={styles.note}>
+            {AuditFlowTexts.notePrefix}
+            {desc}
+          </div>
+        )}
+        {template.step.map((step, index) => (
+          <FlowEventRow key={index} step={step} index={index} onChanged={(users) => model.setApprovers(index, users)} />
+        ))}
+      </div>
+      <div className={styles.footer}>
+        <MyButton text={getS().submit} onPressed={() => void submit()} />
+      </div>
+    </>
+  );
+}
