@@ -1,0 +1,90 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { standIn } from '../../test_support';
+
+interface ApprovalUser {
+  id: number;
+  name: string;
+  department: string;
+}
+
+interface TemplateAnswer {
+  template: { id: number; name: string; desc: string; step: { id: number; user: ApprovalUser[] }[] };
+}
+
+describe('the approver search', () => {
+  it.each([
+    ['a name', '陈', ['陈静']],
+    ['an employee number in other case', 'gc01', ['王建国', '张伟']],
+    ['a phone fragment', '0000005', ['刘洋']],
+    ['a text with surrounding blanks', ' 李娜 ', ['李娜']],
+    ['a text matching nobody', '赵磊', []],
+  ])('finds users by %s', async (_case, q, names) => {
+    const { call, login } = standIn();
+    const token = await login();
+    const answer = await call(`/v1/user/search/?q=${encodeURIComponent(q)}`, { token });
+    expect(answer.status).toBe(200);
+    expect(((await answer.json()) as ApprovalUser[]).map((u) => u.name)).toEqual(names);
+  });
+
+  it('answers each user with the keys the pickers read, department and cost centre by name', async () => {
+    const { call, login } = standIn();
+    const token = await login();
+    const [chen] = (await (await call('/v1/user/search/?q=13800000004', { token })).json()) as unknown[];
+    expect(chen).toEqual({
+      id: 4,
+      name: '陈静',
+      username: 'GC0402',
+      phone: '13800000004',
+      email: 'chenjing@orvi-build.cn',
+      cost_center: 'CC2002 安全环保部',
+      department: '安全监督部',
+    });
+  });
+
+  it('answers a registered account without a department with empty texts', async () => {
+    const { call, login, store } = standIn();
+    const token = await login();
+    store.addUser({ phone: '13900000009', password: 'x', name: '赵磊', id_num: '310101199001011234' });
+    const [found] = (await (await call('/v1/user/search/?q=13900000009', { token })).json()) as Record<string, unknown>[];
+    expect(found).toMatchObject({ name: '赵磊', username: '', department: '', cost_center: '' });
+  });
+
+  it('refuses a caller without a token', async () => {
+    const { call } = standIn();
+    expect((await call('/v1/user/search/?q=陈')).status).toBe(401);
+  });
+});
+
+describe('the approval templates', () => {
+  async function template(query: string) {
+    const { call, login } = standIn();
+    const token = await login();
+    return call(`/v1/approval/template/info/${query}`, { token });
+  }
+
+  it.each([1, 2, 3, 4, 5])('keeps a workflow template for type %s', async (type) => {
+    const answer = await template(`?module=8&work_flow_id=${type}`);
+    expect(answer.status).toBe(200);
+    const { template: found } = (await answer.json()) as TemplateAnswer;
+    expect(found.step.length).toBeGreaterThanOrEqual(1);
+    expect(found.step.length).toBeLessThanOrEqual(3);
+  });
+
+  it('writes out the step users whole, in the step\'s order', async () => {
+    const { template: found } = (await (await template('?module=8&work_flow_id=1')).json()) as TemplateAnswer;
+    expect(found.step[0].user.map((u) => [u.name, u.department])).toEqual([
+      ['陈静', '安全监督部'],
+      ['王建国', '土建工程部'],
+    ]);
+  });
+
+  it.each([
+    ['module 10 for any type', '?module=10&work_flow_id=3', 200],
+    ['an unknown workflow type', '?module=8&work_flow_id=99', 404],
+    ['a module without templates', '?module=7&work_flow_id=1', 404],
+    ['no module', '?work_flow_id=1', 404],
+  ])('answers %s with %s', async (_case, query, status) => {
+    expect((await template(query)).status).toBe(status);
+  });
+});
