@@ -52,6 +52,19 @@ describe('ServiceDateTime', () => {
     expect(() => ServiceDateTime.parse(text)).toThrow(JsonParseError);
   });
 
+  it.each([
+    ['2021-03-05T10:20:30+08:00', '2021-03-05T02:20:30.000Z'],
+    ['2021-03-05T01:00:00.5-0530', '2021-03-05T06:30:00.500Z'],
+    ['2021-03-05T10:20:30.123456Z', '2021-03-05T10:20:30.123456Z'],
+    ['2021-03-05T10:20:30.1234567Z', '2021-03-05T10:20:30.123456Z'],
+    ['2021-03-05T10:20:30.120000Z', '2021-03-05T10:20:30.120Z'],
+    ['2021-01-01T02:00:00+08:00', '2020-12-31T18:00:00.000Z'],
+    ['0021-03-05T00:00:00+01:00', '0021-03-04T23:00:00.000Z'],
+    ['2021-03-05 10:20', '2021-03-05T10:20:00.000'],
+  ])('%s is written normalised as %s', (text, iso) => {
+    expect(ServiceDateTime.parse(text).toInstantIso()).toBe(iso);
+  });
+
   it('accepts the 29th of February in a leap year', () => {
     expect(ServiceDateTime.parse('2024-02-29T00:00:00Z').toIso()).toBe('2024-02-29T00:00:00Z');
   });

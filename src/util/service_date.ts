@@ -67,6 +67,10 @@ function datePart({ year, month, day }: Pick<Fields, 'year' | 'month' | 'day'>):
   return `${pad(year, 4)}-${pad(month, 2)}-${pad(day, 2)}`;
 }
 
+function clock({ hour, minute, second }: Pick<Fields, 'hour' | 'minute' | 'second'>): string {
+  return `${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}`;
+}
+
 /**
  * A date-time text from the service, read once. It remembers whether the text carried an offset:
  * with one it is an instant; without one it is a wall-clock time of the device's zone.
@@ -98,11 +102,30 @@ export class ServiceDateTime {
     return date;
   }
 
+  /**
+   * Normalised ISO text: a text with an offset as its instant in UTC ending in "Z", one without as
+   * its wall-clock time; always milliseconds, six fraction digits when there are microseconds.
+   */
+  toInstantIso(): string {
+    const micros = this.fields.fraction.padEnd(6, '0').slice(0, 6);
+    const fraction = micros.endsWith('000') ? micros.slice(0, 3) : micros;
+    if (!this.hasOffset) return `${datePart(this.fields)}T${clock(this.fields)}.${fraction}`;
+    const utc = this.toDate();
+    const fields = {
+      year: utc.getUTCFullYear(),
+      month: utc.getUTCMonth() + 1,
+      day: utc.getUTCDate(),
+      hour: utc.getUTCHours(),
+      minute: utc.getUTCMinutes(),
+      second: utc.getUTCSeconds(),
+    };
+    return `${datePart(fields)}T${clock(fields)}.${fraction}Z`;
+  }
+
   /** The same wall-clock fields, fraction and offset form it was read with. */
   toIso(): string {
-    const { hour, minute, second, fraction, offsetText } = this.fields;
-    const time = `${pad(hour, 2)}:${pad(minute, 2)}:${pad(second, 2)}`;
-    return `${datePart(this.fields)}T${time}${fraction === '' ? '' : `.${fraction}`}${offsetText}`;
+    const { fraction, offsetText } = this.fields;
+    return `${datePart(this.fields)}T${clock(this.fields)}${fraction === '' ? '' : `.${fraction}`}${offsetText}`;
   }
 }
 
