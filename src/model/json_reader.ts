@@ -111,10 +111,16 @@ export function readRequiredDateTime(json: JsonMap, key: string): ServiceDateTim
   return value;
 }
 
-export function readRequiredDate(json: JsonMap, key: string): ServiceDate {
+/** A date text; missing or null reads as null, unreadable text fails. */
+export function readDate(json: JsonMap, key: string): ServiceDate | null {
   const text = readString(json, key);
-  if (text === null) throw wrongType(key, 'a date');
-  return ServiceDate.parse(text);
+  return text === null ? null : ServiceDate.parse(text);
+}
+
+export function readRequiredDate(json: JsonMap, key: string): ServiceDate {
+  const value = readDate(json, key);
+  if (value === null) throw wrongType(key, 'a date');
+  return value;
 }
 
 /** JSON text decoded; text that is not JSON fails like a wrong shape does. */
