@@ -1,6 +1,7 @@
 import {
   readAny,
   readBool,
+  readDate,
   readDateTime,
   readInt,
   readIntList,
@@ -60,6 +61,13 @@ export const dateTime = (key: string) =>
   field(key, readDateTime, (value) => (value === null ? null : value.toIso()));
 export const requiredDateTime = (key: string) => field(key, readRequiredDateTime, (value) => value.toIso());
 export const requiredDate = (key: string) => field(key, readRequiredDate, (value) => value.toIso());
+/** A service date that may be missing or null; a time that came with it is dropped. */
+export const date = (key: string) => field(key, readDate, (value) => (value === null ? null : value.toIso()));
+
+/** Date-times written back as instants: UTC ending in "Z" when the text carried an offset. */
+export const instant = (key: string) =>
+  field(key, readDateTime, (value) => (value === null ? null : value.toInstantIso()));
+export const requiredInstant = (key: string) => field(key, readRequiredDateTime, (value) => value.toInstantIso());
 
 /** A required nested object. */
 export function nested<T extends NestedRecord>(key: string, fromJson: ReadRecord<T>): Field<T> {
