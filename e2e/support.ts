@@ -61,9 +61,9 @@ export async function signIn(phone = '13800000001'): Promise<string> {
   return access;
 }
 
-/** Starts the app signed in, past the splash. */
-export async function openSignedIn(page: Page): Promise<void> {
-  const token = await signIn();
+/** Starts the app signed in (by default as 王建国), past the splash. */
+export async function openSignedIn(page: Page, phone?: string): Promise<void> {
+  const token = await signIn(phone);
   await page.addInitScript((accessToken) => {
     localStorage.setItem('orvi.secure.accessToken', accessToken);
     localStorage.setItem('orvi.pref.keyGuide', 'true');
