@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { injectFault, openSignedIn, pushPath, resetService } from './support';
+
+test.beforeEach(resetService);
+
+const SEARCH_HINT = '请输入工号、姓名、手机搜索审批人';
+
+async function shoot(page: Page, scheme: string, name: string): Promise<void> {
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await page.screenshot({ path: `test-results/audit_flow/${scheme}-${name}.png`, animations: 'disabled' });
+}
+
+function chain(page: Page) {
+  return page.locator('[data-route="/auditFlow"]');
+}
+
+function stepRow(page: Page, index: number) {
+  return chain(page).getByTestId('flow_event_row').nth(index);
+}
+
+for (const scheme of ['light', 'dark'] as const) {
+  test(`a chain's approvers are picked among a step's users and searched among all (${scheme})`, async ({ browser }) => {
+    const context = await browser.newContext({ colorScheme: scheme });
+    const page = await context.newPage();
+    await openSignedIn(page);
+    await pushPath(page, '/auditFlow', { module: 8, work_flow_id: 1, id: 1 });
+
+    await expect(chain(page).getByRole('heading', { name: '审批流' })).toBeVisible();
+    await expect(chain(page).getByText('注: 单笔金额超过5万元须经项目经理审批')).toBeVisible();
+    await expect(stepRow(page, 0)).toContainText('部门负责人审批期限: 2天审批人: ');
+    await shoot(page, scheme, 'chain');
+
+    await stepRow(page, 0).getByRole('button', { name: /选择/ }).click();
+    const select = page.locator('[data-route="/auditFlow/select"]');
+    await expect(select.getByRole('heading', { name: '选择审批人' })).toBeVisible();
+    await select.getByText('陈静 / 安全监督部').click();
+    await expect(select.getByRole('radio', { name: '陈静 / 安全监督部' })).toHaveAttribute('aria-checked', 'true');
+    await shoot(page, scheme, 'select');
+    await select.getByRole('button', { name: '提交' }).click();
+    await expect(stepRow(page, 0)).toContainText('审批人: 陈静');
+
+    await stepRow(page, 1).getByRole('button', { name: /选择/ }).click();
+    const search = page.locator('[data-route="/auditFlow/search"]');
+    await search.getByPlaceholder(SEARCH_HINT).fill('GC01');
+    await search.getByPlaceholder(SEARCH_HINT).press('Enter');
+    await search.getByText('张伟 / 机电安装部').click();
+    await expect(search.getByRole('radio', { name: '张伟 / 机电安装部' })).toHaveAttribute('aria-checked', 'true');
+    await shoot(page, scheme, 'search');
+    await search.getByRole('button', { name: '提交' }).click();
+    await expect(stepRow(page, 1)).toContainText('审批人: 张伟');
+    await shoot(page, scheme, 'chain-chosen');
+    await context.close();
+  });
+}
+
+test('a search that finds nobody says so, and a failed one keeps the rows', async ({ page }) => {
+  await openSignedIn(page);
+  await pushPath(page, '/auditFlow', { module: 10, work_flow_id: 1, id: 1 });
+  await stepRow(page, 0).getByRole('button', { name: /选择/ }).click();
+  const search = page.locator('[data-route="/auditFlow/search"]');
+  const field = search.getByPlaceholder(SEARCH_HINT);
+  await field.fill('赵磊');
+  await search.getByRole('button', { name: '搜索' }).click();
+  await expect(search.getByText('暂无搜索结果!')).toBeVisible();
+  await expect(search.getByRole('button', { name: '提交' })).toHaveCount(0);
+
+  await field.fill('陈静');
+  await search.getByRole('button', { name: '搜索' }).click();
+  await search.getByText('陈静 / 安全监督部').click();
+  await injectFault({ path: '/v1/user/search/', status: 500, times: 1 });
+  await field.fill('王');
+  await search.getByRole('button', { name: '搜索' }).click();
+  await expect(search.getByRole('checkbox', { name: '陈静 / 安全监督部' })).toHaveAttribute('aria-checked', 'true');
+  await expect(search.getByRole('checkbox')).toHaveCount(1);
+});
