@@ -16,7 +16,7 @@ const MARK_SIZE = 18;
 const ROW_HEIGHT = 50;
 
 /** The name, then " / " and the department when there is one. */
-export function approverText(user: User): string {
+function approverText(user: User): string {
   const name = user.name ?? '';
   const department = user.department ?? '';
   return department === '' ? name : `${name}${AuditFlowTexts.departmentJoin}${department}`;
