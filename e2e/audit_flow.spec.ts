@@ -63,6 +63,7 @@ test('a search that finds nobody says so, and a failed one keeps the rows', asyn
   await search.getByRole('button', { name: '搜索' }).click();
   await expect(search.getByText('暂无搜索结果!')).toBeVisible();
   await expect(search.getByRole('button', { name: '提交' })).toHaveCount(0);
+  await shoot(page, 'light', 'search-empty');
 
   await field.fill('陈静');
   await search.getByRole('button', { name: '搜索' }).click();

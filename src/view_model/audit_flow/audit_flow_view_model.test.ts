@@ -35,7 +35,7 @@ const TWO_STEPS = [step(11, 2), step(12, 3)];
 async function opened(steps: Record<string, unknown>[], options: Partial<AuditFlowOptions> = {}) {
   const load = vi.spyOn(AuditFlowRequest, 'getApprovalTemplateInfo').mockResolvedValueOnce(template(steps));
   const model = new AuditFlowViewModel({ module: 8, workFlowId: 1, id: 57, list: null, index: null, ...options });
-  await model.load();
+  await model.open();
   return { model, load };
 }
 
@@ -63,19 +63,14 @@ describe('loading the template', () => {
   it('keeps nothing when the request fails', async () => {
     vi.spyOn(AuditFlowRequest, 'getApprovalTemplateInfo').mockRejectedValueOnce(new Error('未找到。'));
     const model = new AuditFlowViewModel({ module: 8, workFlowId: 1, id: 57, list: null, index: null });
-    await model.load();
+    await model.open();
     expect(model.info).toBeNull();
   });
 
-  it('drops an answer that arrives after the page closed', async () => {
-    let answer: (info: AuditFlowInfoModel) => void = () => undefined;
-    vi.spyOn(AuditFlowRequest, 'getApprovalTemplateInfo').mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const model = new AuditFlowViewModel({ module: 8, workFlowId: 1, id: 57, list: null, index: null });
-    const loading = model.load();
-    model.dispose();
-    answer(template(TWO_STEPS));
-    await loading;
-    expect(model.info).toBeNull();
+  it('loads once, however often the screen opens', async () => {
+    const { model, load } = await opened(TWO_STEPS);
+    await model.open();
+    expect(load).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -31,7 +31,7 @@ export class AuditFlowViewModel extends ChangeNotifier {
   private loaded: AuditFlowInfoModel | null = null;
   // One per step; null until the step's picker first answers.
   private slots: (readonly User[] | null)[] = [];
-  private closed = false;
+  private loading: Promise<void> | null = null;
 
   constructor(options: AuditFlowOptions) {
     super();
@@ -43,14 +43,19 @@ export class AuditFlowViewModel extends ChangeNotifier {
     return this.loaded;
   }
 
-  async load(): Promise<void> {
+  /** Loads the template, once however often the screen mounts. */
+  open(): Promise<void> {
+    this.loading ??= this.load();
+    return this.loading;
+  }
+
+  private async load(): Promise<void> {
     let info: AuditFlowInfoModel;
     try {
       info = await AuditFlowRequest.getApprovalTemplateInfo(this.options.module, this.options.workFlowId);
     } catch {
       return;
     }
-    if (this.closed) return;
     this.loaded = info;
     this.slots = info.template.step.map(() => null);
     this.notifyListeners();
@@ -93,10 +98,5 @@ export class AuditFlowViewModel extends ChangeNotifier {
     NavigatorUtils.goBack();
     if (list !== null && index !== null) list.remove({ index });
     return true;
-  }
-
-  override dispose(): void {
-    this.closed = true;
-    super.dispose();
   }
 }

@@ -5,7 +5,7 @@ import { ApproverChoiceViewModel } from './approver_choice_view_model';
 /** The approver search: opens on the users chosen so far, and every search keeps them listed. */
 export class SearchUserViewModel extends ApproverChoiceViewModel {
   private nothingFound = false;
-  // Only the latest search may change the rows, and none after the screen closed.
+  // Only the latest search may change the rows.
   private generation = 0;
 
   constructor(selectedUser: readonly User[], keepOne: boolean) {
@@ -36,10 +36,5 @@ export class SearchUserViewModel extends ApproverChoiceViewModel {
       this.showRows([...found, ...this.chosen.filter((user) => !foundIds.has(user.id))]);
     }
     this.notifyListeners();
-  }
-
-  override dispose(): void {
-    this.generation += 1;
-    super.dispose();
   }
 }

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { User } from '../../../model/audit_flow/audit_flow_info_model';
 import type { RouteArgs } from '../../../routers/route_args';
 import type { RouteResult } from '../../../routers/route_entry';
@@ -37,7 +38,12 @@ beforeEach(async () => {
   await setUpApp({ token, preferences: { [SpKeys.lastProject]: '1' } });
   results = [];
   act(() => toastModel.clear());
-  render(<NavigatorView firstScreen={<h1>首页</h1>} />);
+  // As the app runs it, so a doubled first effect would show as a second request.
+  render(
+    <StrictMode>
+      <NavigatorView firstScreen={<h1>首页</h1>} />
+    </StrictMode>,
+  );
 });
 
 async function openSearch(args: RouteArgs['/auditFlow/search']) {

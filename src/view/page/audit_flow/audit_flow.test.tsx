@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { StrictMode } from 'react';
 import { http, HttpResponse } from 'msw';
 import type { RouteArgs } from '../../../routers/route_args';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
@@ -34,7 +35,12 @@ beforeEach(async () => {
     }),
   );
   act(() => toastModel.clear());
-  render(<NavigatorView firstScreen={<h1>首页</h1>} />);
+  // As the app runs it, so a doubled first effect would show as a second request.
+  render(
+    <StrictMode>
+      <NavigatorView firstScreen={<h1>首页</h1>} />
+    </StrictMode>,
+  );
 });
 
 async function openChain(args: RouteArgs['/auditFlow']) {
@@ -78,6 +84,7 @@ describe('the chain page', () => {
       '1部门负责人审批期限: 2天审批人: 选择审批人',
       '2项目经理审批期限: 3天审批人: 选择审批人',
     ]);
+    expect(standIn.store.calls.map((call) => call.path)).toEqual(['/v1/approval/template/info/']);
   });
 
   it('shows no note for a template whose note is empty', async () => {

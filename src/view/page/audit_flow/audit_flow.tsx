@@ -26,8 +26,7 @@ export function AuditFlow(props: AuditFlowProps) {
   const [model] = useState(() => new AuditFlowViewModel(props));
   const { info } = useChangeNotifier(model);
   useEffect(() => {
-    void model.load();
-    return () => model.dispose();
+    void model.open();
   }, [model]);
   return (
     <div className={pageFrame.page}>

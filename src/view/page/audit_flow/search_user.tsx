@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import type { User } from '../../../model/audit_flow/audit_flow_info_model';
 import { useChangeNotifier } from '../../../provider/change_notifier';
 import pageFrame from '../../../res/page_frame.module.css';
@@ -19,7 +19,6 @@ export interface SearchUserProps {
 export function SearchUser({ selectedUser, keepOne }: SearchUserProps) {
   const [model] = useState(() => new SearchUserViewModel(selectedUser, keepOne));
   useChangeNotifier(model);
-  useEffect(() => () => model.dispose(), [model]);
   return (
     <div className={pageFrame.page}>
       <SearchBar
