@@ -44,11 +44,9 @@ export interface WorkflowRouteArgs {
   '/workflow/wait/audit': WorkflowWaitAuditArgs;
 }
 
-type BuiltRoutes = Pick<WorkflowRouteArgs, '/workflow' | '/workflow/record/add' | '/workflow/record/edit' | '/workflow/record' | '/workflow/wait'>;
-
 const readers = () => import('./workflow_route_arguments');
 
-const workflowRoutes: RouteTable<BuiltRoutes> = {
+const workflowRoutes: RouteTable<WorkflowRouteArgs> = {
   '/workflow': defineRoute({
     screen: () => import('../view/page/workflow/index/workflow_index_page').then((m) => m.WorkflowIndexPage),
   }),
@@ -63,9 +61,21 @@ const workflowRoutes: RouteTable<BuiltRoutes> = {
     screen: () => import('../view/page/workflow/list/workflow_record_list_page').then((m) => m.WorkflowRecordListPage),
     parse: () => readers().then((m) => m.readWorkflowListArguments),
   }),
+  '/workflow/record/detail': defineRoute({
+    screen: () => import('../view/page/workflow/detail/workflow_record_detail_page').then((m) => m.WorkflowRecordDetailPage),
+    parse: () => readers().then((m) => m.readWorkflowRecordRowArguments),
+  }),
   '/workflow/wait': defineRoute({
     screen: () => import('../view/page/workflow/list/workflow_wait_list_page').then((m) => m.WorkflowWaitListPage),
     parse: () => readers().then((m) => m.readWorkflowListArguments),
+  }),
+  '/workflow/wait/detail': defineRoute({
+    screen: () => import('../view/page/workflow/wait/workflow_wait_detail_page').then((m) => m.WorkflowWaitDetailPage),
+    parse: () => readers().then((m) => m.readWorkflowWaitRowArguments),
+  }),
+  '/workflow/wait/audit': defineRoute({
+    screen: () => import('../view/page/workflow/wait/workflow_wait_audit_page').then((m) => m.WorkflowWaitAuditPage),
+    parse: () => readers().then((m) => m.readWorkflowWaitAuditArguments),
   }),
 };
 
