@@ -172,7 +172,16 @@ describe('WorkflowRequest answers', () => {
 
   it.each<[string, unknown]>([
     ['no id', { remarks: '标题' }],
+    ['a null id', { id: null }],
+  ])('names no stored application when answered with %s', async (_case, answer) => {
+    serve(answer);
+    await expect(WorkflowRequest.recordAdd('', 1, '', '标题')).resolves.toBeNull();
+    await expect(WorkflowRequest.recordEdit(12, '', 1, '', '标题')).resolves.toBeNull();
+  });
+
+  it.each<[string, unknown]>([
     ['a text id', { id: '12' }],
+    ['a fractional id', { id: 12.5 }],
     ['a list', [{ id: 12 }]],
   ])('fails a stored application answered with %s', async (_case, answer) => {
     serve(answer);

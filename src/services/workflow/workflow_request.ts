@@ -1,6 +1,5 @@
 import { HttpRequest } from '../http_request/http_request';
 import { asMap, modelFromAnswer, modelListFromAnswer, readInt } from '../../model/json_reader';
-import { JsonParseError } from '../../model/json_parse_error';
 import type { PageQuery } from '../../provider/paged_list_model';
 import { WorkflowAppCountModel } from '../../model/workflow/app_count_model';
 import { WorkflowFlowDetailModel } from '../../model/workflow/flow_detail_model';
@@ -25,13 +24,11 @@ function recordBody(desc: string, workFlowId: number, formData: string, remarks:
 }
 
 /**
- * The stored application's id alone: the service has kept the change by now, so an odd member
- * elsewhere in the answer must not hide which application the chain goes to.
+ * The stored application's id alone, null when the answer names none: the service has kept the
+ * change by now, so an odd member elsewhere in the answer must not hide which application it is.
  */
-function storedId(answer: unknown): number {
-  const id = readInt(asMap(answer, 'answer'), 'id');
-  if (id === null) throw new JsonParseError('"id" is missing');
-  return id;
+function storedId(answer: unknown): number | null {
+  return readInt(asMap(answer, 'answer'), 'id');
 }
 
 /** The approval workflows' calls; each shows the loading indicator. */
@@ -63,8 +60,8 @@ export class WorkflowRequest {
     return modelFromAnswer(answer, WorkflowWaitDetailModel.fromJson);
   }
 
-  /** Files a new application; resolves with its id. The title travels as "remarks". */
-  static async recordAdd(desc: string, workFlowId: number, formData: string, remarks: string): Promise<number> {
+  /** Files a new application; resolves with its id, if the answer gives one. The title travels as "remarks". */
+  static async recordAdd(desc: string, workFlowId: number, formData: string, remarks: string): Promise<number | null> {
     const answer = await HttpRequest.request(RECORD_PATH, {
       method: 'post',
       data: recordBody(desc, workFlowId, formData, remarks),
@@ -73,14 +70,14 @@ export class WorkflowRequest {
     return storedId(answer);
   }
 
-  /** Changes an application; resolves with the answered application's id. */
+  /** Changes an application; resolves with the answered application's id, if the answer gives one. */
   static async recordEdit(
     id: number,
     desc: string,
     workFlowId: number,
     formData: string,
     remarks: string,
-  ): Promise<number> {
+  ): Promise<number | null> {
     const answer = await HttpRequest.request(`${RECORD_PATH}${id}/`, {
       method: 'put',
       data: recordBody(desc, workFlowId, formData, remarks),
