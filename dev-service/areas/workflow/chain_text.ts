@@ -1,0 +1,84 @@
+import type { Store } from '../../store';
+import { WORKFLOW_MODULE } from '../audit_flow/seed';
+import type { Application, ApplicationStep } from './records';
+
+/** The chain an application is submitted with, or what is wrong with the change text. */
+export type ChainReading = { templateId: number; steps: ApplicationStep[] } | { error: string };
+
+interface TemplateStep {
+  id: number;
+  name: string;
+  deadline: number;
+  userIds: number[];
+}
+
+const isObject = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Days as a JSON integer, or as digits in a text (the form sends an edited deadline so). */
+function days(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value) && value >= 0) return value;
+  if (typeof value === 'string' && /^\d+$/.test(value)) return Number(value);
+  return null;
+}
+
+/**
+ * The templates a change may name for the application's type in its site: the type's own chain,
+ * or the approval chain page's template of the workflow module.
+ */
+function templateSteps(store: Store, application: Application, templateId: number): TemplateStep[] | null {
+  const own = store.data.workflow.templates.find(
+    (t) => t.id === templateId && t.siteId === application.siteId && t.workFlowId === application.work_flow_id,
+  );
+  if (own !== undefined) return own.steps;
+  const module = store.data.auditFlow.templates.find(
+    (t) =>
+      t.id === templateId &&
+      t.module === WORKFLOW_MODULE &&
+      (t.work_flow_id === application.work_flow_id || t.work_flow_id === null),
+  );
+  return module?.steps ?? null;
+}
+
+/**
+ * Reads a change text: {"id": template id, "step": [{"id", "deadline", "user": [user ids]}]}. The
+ * empty text takes the type's chain as it stands. Every step needs an approver of the site.
+ */
+export function readChain(store: Store, application: Application, change: string): ChainReading {
+  if (change === '') {
+    const own = store.data.workflow.templates.find(
+      (t) => t.siteId === application.siteId && t.workFlowId === application.work_flow_id,
+    );
+    if (own === undefined) return { error: '该工作流类型没有审批流' };
+    return { templateId: own.id, steps: own.steps.map((step) => ({ ...step, userIds: [...step.userIds] })) };
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(change);
+  } catch {
+    return { error: '格式不正确' };
+  }
+  if (!isObject(parsed) || typeof parsed.id !== 'number' || !Array.isArray(parsed.step)) return { error: '格式不正确' };
+  const template = templateSteps(store, application, parsed.id);
+  if (template === null) return { error: '审批模板不存在' };
+  const steps: ApplicationStep[] = [];
+  for (const [index, entry] of parsed.step.entries()) {
+    const order = `第${index + 1}步`;
+    if (!isObject(entry)) return { error: '格式不正确' };
+    const step = template.find((s) => s.id === entry.id);
+    if (step === undefined) return { error: `${order}不属于该审批模板` };
+    const deadline = days(entry.deadline);
+    if (deadline === null) return { error: `${order}期限须为整天数` };
+    const users = Array.isArray(entry.user) ? entry.user : [];
+    if (users.length === 0) return { error: `${order}至少一位审批人` };
+    const userIds: number[] = [];
+    for (const user of users) {
+      if (typeof user !== 'number' || store.membership(user, application.siteId) === null) {
+        return { error: `${order}审批人不在本项目` };
+      }
+      userIds.push(user);
+    }
+    steps.push({ id: step.id, name: step.name, deadline, userIds });
+  }
+  return { templateId: parsed.id, steps };
+}
