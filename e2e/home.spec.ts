@@ -1,20 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openAfterGuide, resetService, setVersionMode } from './support';
+import { resetService, setVersionMode, signInThroughLogin } from './support';
 
 test.beforeEach(resetService);
-
-/** Through the front door: guide seen, the shell sends the stranger to login, sign in there. */
-async function signInThroughLogin(page: Page, phone = '13800000001'): Promise<void> {
-  await openAfterGuide(page);
-  await page.getByTestId('splash-skip').click();
-  const login = page.locator('[data-route="/account/login"]');
-  await expect(login.getByText('欢迎来到Orvi!')).toBeVisible();
-  await login.getByTestId('phone').fill(phone);
-  await login.getByTestId('password').fill('Orvi@2026');
-  await login.getByRole('checkbox').click();
-  await login.getByTestId('login').click();
-  await expect(page.getByTestId('tab_navigator')).toBeVisible();
-}
 
 function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((name) => localStorage.getItem(name), key);

@@ -73,6 +73,22 @@ export async function openSignedIn(page: Page, phone?: string): Promise<void> {
   await page.getByTestId('splash-skip').click();
 }
 
+/**
+ * Through the front door: guide seen, the shell sends the stranger to login, sign in there. The
+ * login settles the site as it does for a user, so the stored permissions gate the home grid.
+ */
+export async function signInThroughLogin(page: Page, phone = '13800000001'): Promise<void> {
+  await openAfterGuide(page);
+  await page.getByTestId('splash-skip').click();
+  const login = page.locator('[data-route="/account/login"]');
+  await expect(login.getByText('欢迎来到Orvi!')).toBeVisible();
+  await login.getByTestId('phone').fill(phone);
+  await login.getByTestId('password').fill('Orvi@2026');
+  await login.getByRole('checkbox').click();
+  await login.getByTestId('login').click();
+  await expect(page.getByTestId('tab_navigator')).toBeVisible();
+}
+
 /** Opens a path through the browser-test hooks, with an argument object when given. */
 export async function pushPath(page: Page, path: string, args?: unknown): Promise<void> {
   await page.evaluate(
