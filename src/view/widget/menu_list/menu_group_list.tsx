@@ -22,7 +22,7 @@ function MenuEntryTile({ entry }: { entry: MenuEntry }) {
       <button type="button" className={styles.tile} onClick={entry.onTap}>
         {entry.icon !== undefined && entry.icon !== '' && (
           <span className={styles.leading}>
-            <LoadAssetImage image={entry.icon} />
+            <LoadAssetImage image={entry.icon} width={entry.iconSize} height={entry.iconSize} />
           </span>
         )}
         <span className={styles.name}>{entry.name}</span>

@@ -13,6 +13,8 @@ export interface MenuEntry {
   count?: number;
   /** Asset short name such as "list/wait_approve" (png). */
   icon?: string;
+  /** The icon's side in px; without it the picture's own size. */
+  iconSize?: number;
   onTap?: () => void;
   isText?: false;
 }

@@ -171,6 +171,15 @@ describe('MyListItem rows', () => {
     expect(screen.getByRole('button', { name: '空名' }).querySelector('.leading')).toBeNull();
   });
 
+  it.each<[number | undefined, string, string]>([
+    [18, '18px', '18px'],
+    [undefined, '', ''],
+  ])('draws an icon of size %s as %j by %j', (iconSize, width, height) => {
+    render(<MyListItem title="T" groups={[{ name: 'g', count: 0, children: [{ name: '有图', icon: 'list/approved', iconSize }] }]} />);
+    const icon = screen.getByRole('button', { name: '有图' }).querySelector<HTMLElement>('.leading img');
+    expect([icon?.style.width, icon?.style.height]).toEqual([width, height]);
+  });
+
   it('puts 8 px above the first child of every group, heading or entry, and only there', () => {
     render(
       <MyListItem
