@@ -57,6 +57,33 @@ describe.each([
     expect(vm.refreshController.footerState).toBe('noMore');
   });
 
+  it.each([
+    [10, 'noMore', false],
+    [0, 'idle', true],
+  ])('with %s rows in all reports the footer %s after the first page (empty: %s)', async (total, footer, empty) => {
+    serve(path, total, row);
+    const vm = create();
+    await vm.initData();
+    expect(vm.list).toHaveLength(total);
+    expect(vm.refreshController.footerState).toBe(footer);
+    expect(vm.isEmpty).toBe(empty);
+  });
+
+  it('stays busy after a failed first page, until a search loads one', async () => {
+    let failing = true;
+    serve(path, 3, row);
+    // Added last, so asked first; it passes the call on once it stops failing.
+    mswServer.use(http.get(serviceUrl(path), () => (failing ? HttpResponse.json({}, { status: 500 }) : undefined)));
+    const vm = create();
+    await vm.initData();
+    expect(vm.isBusy).toBe(true);
+    expect(vm.list).toEqual([]);
+    failing = false;
+    await vm.searchFor('');
+    expect(vm.isBusy).toBe(false);
+    expect(vm.list).toHaveLength(3);
+  });
+
   it('searches from page 1 again, an unchanged empty text included', async () => {
     serve(path, 12, row);
     const vm = create();

@@ -5,6 +5,7 @@ import type { JsonMap } from '../../../../model/json_reader';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { setUpApp } from '../../../../test/app_set_up';
 import { mswServer, serviceUrl, withMswServer } from '../../../../test/msw_server';
+import { withStandIn } from '../../../../test/stand_in';
 import { SpKeys } from '../../../../util/sp_util';
 import type { WorkflowRecordListViewModel } from '../../../../view_model/workflow/workflow_record_list_view_model';
 import { pageJson, recordRowJson, waitRowJson } from '../../../../view_model/workflow/workflow_rows.fixture';
@@ -12,6 +13,8 @@ import { WorkflowRecordListPage } from './workflow_record_list_page';
 import { WorkflowWaitListPage } from './workflow_wait_list_page';
 
 withMswServer();
+// Answers whatever a test does not serve itself.
+const standIn = withStandIn();
 
 const RECORDS = '/workflow2/record/param/';
 const WAITING = '/workflow2/record/wait/param/';
@@ -126,5 +129,35 @@ describe('the waiting list', () => {
     const [path, options] = vi.mocked(NavigatorUtils.push).mock.calls[0];
     expect(path).toBe('/workflow/wait/detail');
     expect((options as { arguments: { data: { id: number }; index: number } }).arguments).toMatchObject({ data: { id: 1 }, index: 0 });
+  });
+});
+
+describe('against the stand-in', () => {
+  async function signedIn(phone: string) {
+    const token = await standIn.signIn(phone);
+    await setUpApp({ preferences: { [SpKeys.lastProject]: '1', [SpKeys.language]: 'zh' }, token });
+  }
+
+  const titles = () => cards().map((card) => card.querySelector('span span')?.textContent);
+
+  it('lists the applicant\'s applications still to be submitted, and finds one by search', async () => {
+    await signedIn('13800000001');
+    render(<WorkflowRecordListPage status="1" />);
+    await waitFor(() => expect(cards().length).toBeGreaterThan(0));
+    expect(titles()).toEqual(expect.arrayContaining(['4号楼塔吊附着加固材料进场', '屋面防水热熔施工动火']));
+    expect(screen.getAllByText(/^(待提交|已撤销)$/)).toHaveLength(cards().length);
+
+    const user = userEvent.setup();
+    await user.type(screen.getByPlaceholderText('全表搜索'), '塔吊{Enter}');
+    await waitFor(() => expect(titles()).toEqual(['4号楼塔吊附着加固材料进场']));
+  });
+
+  it('lists a page of ten of the approver\'s waiting items', async () => {
+    await signedIn('13800000004');
+    render(<WorkflowWaitListPage status="1" />);
+    await waitFor(() => expect(cards()).toHaveLength(10));
+    expect(screen.getAllByText('审批中')).toHaveLength(10);
+    const asked = standIn.store.calls.filter((call) => call.path.endsWith('/workflow2/record/wait/param/'));
+    expect(asked.map(({ query }) => query)).toEqual([{ page: '1', page_size: '10', search: '', status: '1', project_id: '1' }]);
   });
 });
