@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { injectFault, openSignedIn, pushPath, resetService } from './support';
+import { injectFault, signInThroughLogin, pushPath, resetService, SERVICE, signIn } from './support';
 
 test.beforeEach(resetService);
 
@@ -18,16 +18,31 @@ function stepRow(page: Page, index: number) {
   return chain(page).getByTestId('flow_event_row').nth(index);
 }
 
+const FILED_TITLE = '4号楼塔吊附着加固材料进场';
+
+/** 王建国's seeded application of type 1 on site 1, filed and not yet submitted: its id and status. */
+async function filedApplication(): Promise<{ id: number; status: number }> {
+  const token = await signIn();
+  const query = `?project_id=1&page=1&page_size=10&search=${encodeURIComponent(FILED_TITLE)}`;
+  const answer = await fetch(`${SERVICE}/v1/workflow2/record/param/${query}`, { headers: { Authorization: `JWT ${token}` } });
+  expect(answer.ok).toBe(true);
+  const { results } = (await answer.json()) as { results: { id: number; status: number }[] };
+  expect(results).toHaveLength(1);
+  return results[0];
+}
+
 for (const scheme of ['light', 'dark'] as const) {
-  test(`a chain's approvers are picked among a step's users and searched among all (${scheme})`, async ({ browser }) => {
+  test(`a filed application's chain is picked step by step and submitted (${scheme})`, async ({ browser }) => {
     const context = await browser.newContext({ colorScheme: scheme });
     const page = await context.newPage();
-    await openSignedIn(page);
-    await pushPath(page, '/auditFlow', { module: 8, work_flow_id: 1, id: 1 });
+    await signInThroughLogin(page);
+    const filed = await filedApplication();
+    expect(filed.status).toBe(2);
+    await pushPath(page, '/auditFlow', { module: 8, work_flow_id: 1, id: filed.id });
 
     await expect(chain(page).getByRole('heading', { name: '审批流' })).toBeVisible();
-    await expect(chain(page).getByText('注: 单笔金额超过5万元须经项目经理审批')).toBeVisible();
-    await expect(stepRow(page, 0)).toContainText('部门负责人审批期限: 2天审批人: ');
+    await expect(chain(page).getByText('注: 钢材、混凝土等主要材料进场须附合格证及检测报告')).toBeVisible();
+    await expect(stepRow(page, 0)).toContainText('监理工程师审核期限: 2天审批人: ');
     await shoot(page, scheme, 'chain');
 
     await stepRow(page, 0).getByRole('button', { name: /选择/ }).click();
@@ -49,12 +64,31 @@ for (const scheme of ['light', 'dark'] as const) {
     await search.getByRole('button', { name: '提交' }).click();
     await expect(stepRow(page, 1)).toContainText('审批人: 张伟');
     await shoot(page, scheme, 'chain-chosen');
+
+    await chain(page).getByRole('button', { name: '提交' }).click();
+    await expect(page.getByText('请等待审批')).toBeVisible();
+    await expect(chain(page)).toHaveCount(0);
+    expect(await filedApplication()).toMatchObject({ id: filed.id, status: 3 });
     await context.close();
   });
 }
 
+test('the multiple-choice pick ticks a step\'s users in turn', async ({ page }) => {
+  await signInThroughLogin(page);
+  await pushPath(page, '/auditFlow', { module: 8, work_flow_id: 2, id: 2 });
+  await stepRow(page, 0).getByRole('button', { name: /选择/ }).click();
+  const select = page.locator('[data-route="/auditFlow/select"]');
+  await select.getByText('张伟 / 机电安装部').click();
+  await select.getByText('陈静 / 安全监督部').click();
+  await expect(select.getByRole('checkbox', { checked: true })).toHaveCount(2);
+  await page.waitForTimeout(300);
+  await shoot(page, 'light', 'select-multiple');
+  await select.getByRole('button', { name: '提交' }).click();
+  await expect(stepRow(page, 0)).toContainText('审批人: 张伟、陈静');
+});
+
 test('a search that finds nobody says so, and a failed one keeps the rows', async ({ page }) => {
-  await openSignedIn(page);
+  await signInThroughLogin(page);
   await pushPath(page, '/auditFlow', { module: 10, work_flow_id: 1, id: 1 });
   await stepRow(page, 0).getByRole('button', { name: /选择/ }).click();
   const search = page.locator('[data-route="/auditFlow/search"]');

@@ -72,10 +72,10 @@ describe('the approval templates', () => {
   });
 
   it('writes out the step users whole, in the step\'s order', async () => {
-    const { template: found } = (await (await template('?module=8&work_flow_id=1')).json()) as TemplateAnswer;
+    const { template: found } = (await (await template('?module=8&work_flow_id=2')).json()) as TemplateAnswer;
     expect(found.step[0].user.map((u) => [u.name, u.department])).toEqual([
       ['陈静', '安全监督部'],
-      ['王建国', '土建工程部'],
+      ['张伟', '机电安装部'],
     ]);
   });
 
@@ -86,5 +86,16 @@ describe('the approval templates', () => {
     ['no module', '?work_flow_id=1', 404],
   ])('answers %s with %s', async (_case, query, status) => {
     expect((await template(query)).status).toBe(status);
+  });
+
+  it('lets a chain built from a workflow template put a filed application into approval', async () => {
+    const { call, login, store } = standIn();
+    const token = await login();
+    const filed = store.data.workflow.applications.find((a) => a.status === 2 && a.work_flow_id === 1 && a.siteId === 1);
+    const change = JSON.stringify({ id: 801, step: [{ id: 8011, deadline: 2, user: [4] }, { id: 8012, deadline: 1, user: [3] }] });
+    const answer = await call('/v1/workflow2/sub/?project_id=1', { method: 'POST', token, body: { id: filed?.id, change } });
+    expect(answer.status).toBe(200);
+    expect(filed?.status).toBe(3);
+    expect(filed?.steps.map((s) => s.userIds)).toEqual([[4], [3]]);
   });
 });

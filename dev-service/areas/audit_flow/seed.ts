@@ -35,29 +35,31 @@ export function auditFlowSeed(now: Date): AuditFlowData {
     steps,
     cc: [{ id: 5, name: '刘洋' }],
   });
+  // Module 8 follows each workflow type's chain on site 1 (areas/workflow/seed.ts): the same
+  // steps, deadlines and approvers, with how each step's approvers are chosen.
   return {
     templates: [
-      template(801, WORKFLOW_MODULE, 1, '材料采购审批', '单笔金额超过5万元须经项目经理审批', [
-        step(8011, '部门负责人审批', 2, 2, 1, [4, 1]),
-        step(8012, '项目经理审批', 3, 1, 1, []),
+      template(801, WORKFLOW_MODULE, 1, '材料进场申请流程', '钢材、混凝土等主要材料进场须附合格证及检测报告', [
+        step(8011, '监理工程师审核', 2, 2, 1, [4]),
+        step(8012, '项目经理审批', 1, 1, 1, [1]),
       ]),
-      template(802, WORKFLOW_MODULE, 2, '设备进场审批', '进场设备须附合格证及检验报告', [
+      template(802, WORKFLOW_MODULE, 2, '动火作业审批流程', '动火作业须配备灭火器材并安排专人监护', [
         step(8021, '安全员审核', 1, 2, 2, [4, 3]),
+        step(8022, '项目经理审批', 1, 2, 1, [1]),
       ]),
-      template(803, WORKFLOW_MODULE, 3, '动火作业审批', '', [
-        step(8031, '班组长确认', 1, 1, 2, []),
+      template(803, WORKFLOW_MODULE, 3, '临时用电申请流程', '', [
+        step(8031, '电工班组确认', 1, 1, 2, [3]),
         step(8032, '安全员审核', 1, 2, 1, [4]),
-        step(8033, '项目经理审批', 2, 2, 1, [1, 5]),
+        step(8033, '项目经理审批', 2, 2, 1, [1]),
       ]),
-      template(804, WORKFLOW_MODULE, 4, '请假审批', '请假三天以上须经项目经理审批', [
-        step(8041, '直属领导审批', 1, 2, 1, [4, 3]),
-        step(8042, '项目经理审批', 2, 2, 1, [1]),
+      template(804, WORKFLOW_MODULE, 4, '夜间施工申请流程', '22:00至次日6:00施工须提前申请，并做好降噪措施', [
+        step(8041, '安全员审核', 1, 2, 1, [4]),
       ]),
-      template(805, WORKFLOW_MODULE, 5, '费用报销审批', '报销须附发票原件', [
-        step(8051, '部门负责人审批', 3, 2, 1, [4]),
-        step(8052, '财务复核', 5, 1, 2, []),
+      template(805, WORKFLOW_MODULE, 5, '设备租赁申请流程', '租赁合同金额超过10万元须报公司审批', [
+        step(8051, '设备管理员审核', 3, 2, 1, [3]),
+        step(8052, '项目经理审批', 2, 1, 2, [1]),
       ]),
-      template(1001, TASK_MODULE, null, '任务指派审批', '', [step(10011, '任务负责人', 3, 1, 2, [])]),
+      template(1001, TASK_MODULE, null, '任务指派流程', '', [step(10011, '任务负责人', 3, 1, 2, [])]),
     ],
   };
 }

@@ -29,8 +29,15 @@ const CHEN = approver(4, '陈静', '安全监督部');
 
 let results: RouteResult[];
 
-beforeAll(() => {
+beforeAll(async () => {
   Routes.initRoutes();
+  // Loaded once up front, so no screen's first visit outlasts a test's wait.
+  await Promise.all([
+    import('./audit_flow'),
+    import('./search_user'),
+    import('./select_user'),
+    import('../../../routers/approval_flow_route_arguments'),
+  ]);
 });
 
 beforeEach(async () => {

@@ -20,8 +20,15 @@ const STEP_MISSING = '请配置完审批流程, 每个流程至少一人审批';
 // What the chain page sent to POST /workflow2/sub/.
 let sent: unknown[];
 
-beforeAll(() => {
+beforeAll(async () => {
   Routes.initRoutes();
+  // Loaded once up front, so no screen's first visit outlasts a test's wait.
+  await Promise.all([
+    import('./audit_flow'),
+    import('./search_user'),
+    import('./select_user'),
+    import('../../../routers/approval_flow_route_arguments'),
+  ]);
 });
 
 beforeEach(async () => {
@@ -79,10 +86,10 @@ describe('the chain page', () => {
   it('shows the note and one row per step with its number, name and deadline', async () => {
     await openChain({ module: 8, work_flow_id: 1, id: 57 });
     const rows = await loaded();
-    expect(screen.getByText('注: 单笔金额超过5万元须经项目经理审批')).toBeInTheDocument();
+    expect(screen.getByText('注: 钢材、混凝土等主要材料进场须附合格证及检测报告')).toBeInTheDocument();
     expect(rows.map((row) => row.textContent)).toEqual([
-      '1部门负责人审批期限: 2天审批人: 选择审批人',
-      '2项目经理审批期限: 3天审批人: 选择审批人',
+      '1监理工程师审核期限: 2天审批人: 选择审批人',
+      '2项目经理审批期限: 1天审批人: 选择审批人',
     ]);
     expect(standIn.store.calls.map((call) => call.path)).toEqual(['/v1/approval/template/info/']);
   });
@@ -106,7 +113,7 @@ describe('the chain page', () => {
     expect(await screen.findByRole('heading', { name: '选择审批人' })).toBeInTheDocument();
     expect(screen.getAllByRole('checkbox')).toHaveLength(2);
     await pick(user, ['张伟', '陈静']);
-    expect(await approverLines()).toEqual(['张伟、陈静']);
+    expect(await approverLines()).toEqual(['张伟、陈静', '']);
   });
 
   it('opens the search for a step whose approvers are searched among all users', async () => {
@@ -124,7 +131,7 @@ describe('the chain page', () => {
   });
 
   it('drops a step\'s approvers when its picker is left by the back arrow', async () => {
-    const user = await openChain({ module: 8, work_flow_id: 2, id: 57 });
+    const user = await openChain({ module: 8, work_flow_id: 4, id: 57 });
     await openPicker(user, 0);
     await pick(user, ['陈静']);
     expect(await approverLines()).toEqual(['陈静']);
@@ -143,17 +150,17 @@ describe('submitting the chain', () => {
     const remove = vi.fn<(args: { index: number }) => void>();
     const user = await openChain({ module: 8, work_flow_id: 1, id: 57, vm: { remove }, index: 2 });
     await openPicker(user, 0);
-    await pick(user, ['王建国']);
+    await pick(user, ['陈静']);
     await user.click(screen.getByRole('button', { name: '提交' }));
     expect(toastModel.message).toBe(STEP_MISSING);
     await openPicker(user, 1);
-    await pick(user, ['陈静'], '陈静');
-    expect(await approverLines()).toEqual(['王建国', '陈静']);
+    await pick(user, ['张伟'], '张伟');
+    expect(await approverLines()).toEqual(['陈静', '张伟']);
 
     await user.dblClick(screen.getByRole('button', { name: '提交' }));
     await screen.findByRole('heading', { name: '首页' });
     expect(sent).toEqual([
-      { id: 57, change: '{"id":801,"step":[{"id":8011,"deadline":2,"user":[1]},{"id":8012,"deadline":3,"user":[4]}]}' },
+      { id: 57, change: '{"id":801,"step":[{"id":8011,"deadline":2,"user":[4]},{"id":8012,"deadline":1,"user":[3]}]}' },
     ]);
     expect(toastModel.message).toBe('请等待审批');
     expect(remove.mock.calls).toEqual([[{ index: 2 }]]);
@@ -162,7 +169,7 @@ describe('submitting the chain', () => {
   it('that fails stays open with the choices and leaves the list alone', async () => {
     mswServer.use(http.post(serviceUrl('/workflow2/sub/'), () => HttpResponse.json({ detail: '服务器出现了错误。' }, { status: 500 })));
     const remove = vi.fn<(args: { index: number }) => void>();
-    const user = await openChain({ module: 8, work_flow_id: 2, id: 57, vm: { remove }, index: 0 });
+    const user = await openChain({ module: 8, work_flow_id: 4, id: 57, vm: { remove }, index: 0 });
     await openPicker(user, 0);
     await pick(user, ['陈静']);
     await user.click(screen.getByRole('button', { name: '提交' }));
@@ -177,8 +184,9 @@ describe('submitting the chain', () => {
     ['another module says it has no submission', 7, '未配置提交接口'],
   ])('%s', async (_case, module, message) => {
     const templates = standIn.store.data.auditFlow.templates;
-    templates.push({ ...templates[1], module });
-    const user = await openChain({ module, work_flow_id: 2, id: 57 });
+    // The one-step template of night work, under another module.
+    templates.push({ ...templates[3], module });
+    const user = await openChain({ module, work_flow_id: 4, id: 57 });
     await user.click(await screen.findByRole('button', { name: '提交' }));
     expect(toastModel.message).toBe(STEP_MISSING);
     act(() => toastModel.clear());
