@@ -1,4 +1,5 @@
 import type { Store } from '../../store';
+import { knownTemplate } from './chain_text';
 import type { Application, ChainTemplate, WaitItem } from './records';
 
 /** A person as the workflow answers name one: their organisation is the one they belong to in the site. */
@@ -11,9 +12,6 @@ function person(store: Store, siteId: number, userId: number) {
 
 const typeOf = (store: Store, application: Application) =>
   store.data.workflow.types.find((type) => type.id === application.work_flow_id);
-
-export const templateById = (store: Store, id: number | null): ChainTemplate | undefined =>
-  store.data.workflow.templates.find((template) => template.id === id);
 
 /** The approvals the application waits for now. */
 function nowApproval(store: Store, application: Application) {
@@ -34,13 +32,13 @@ function head(store: Store, application: Application) {
     updated_time: application.updated_time,
     is_delete: application.is_delete,
     created_time: application.created_time,
-    template_name: templateById(store, application.templateId)?.name ?? '',
+    template_name: knownTemplate(store, application.templateId)?.name ?? '',
     code: application.code,
   };
 }
 
 const canEditChain = (store: Store, application: Application) =>
-  templateById(store, application.templateId)?.is_begin_can_edit ?? false;
+  knownTemplate(store, application.templateId)?.is_begin_can_edit ?? false;
 
 /** A row of the applicant's list. */
 export function applicationRow(store: Store, application: Application) {

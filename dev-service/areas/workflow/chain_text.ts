@@ -22,22 +22,23 @@ function days(value: unknown): number | null {
   return null;
 }
 
-/**
- * The templates a change may name for the application's type in its site: the type's own chain,
- * or the approval chain page's template of the workflow module.
- */
-function templateSteps(store: Store, application: Application, templateId: number): TemplateStep[] | null {
-  const own = store.data.workflow.templates.find(
-    (t) => t.id === templateId && t.siteId === application.siteId && t.workFlowId === application.work_flow_id,
-  );
-  if (own !== undefined) return own.steps;
-  const module = store.data.auditFlow.templates.find(
-    (t) =>
-      t.id === templateId &&
-      t.module === WORKFLOW_MODULE &&
-      (t.work_flow_id === application.work_flow_id || t.work_flow_id === null),
-  );
-  return module?.steps ?? null;
+/** A chain template of either kind, with the applications it may serve. */
+export interface KnownTemplate {
+  name: string;
+  is_begin_can_edit: boolean;
+  steps: TemplateStep[];
+  serves(application: Application): boolean;
+}
+
+/** The type's own chain in a site, or the approval chain page's template of the workflow module. */
+export function knownTemplate(store: Store, id: number | null): KnownTemplate | undefined {
+  const own = store.data.workflow.templates.find((t) => t.id === id);
+  if (own !== undefined) {
+    return { ...own, serves: (a) => a.siteId === own.siteId && a.work_flow_id === own.workFlowId };
+  }
+  const module = store.data.auditFlow.templates.find((t) => t.id === id && t.module === WORKFLOW_MODULE);
+  if (module === undefined) return undefined;
+  return { ...module, serves: (a) => module.work_flow_id === null || module.work_flow_id === a.work_flow_id };
 }
 
 /**
@@ -59,8 +60,9 @@ export function readChain(store: Store, application: Application, change: string
     return { error: '格式不正确' };
   }
   if (!isObject(parsed) || typeof parsed.id !== 'number' || !Array.isArray(parsed.step)) return { error: '格式不正确' };
-  const template = templateSteps(store, application, parsed.id);
-  if (template === null) return { error: '审批模板不存在' };
+  const known = knownTemplate(store, parsed.id);
+  if (known === undefined || !known.serves(application)) return { error: '审批模板不存在' };
+  const template = known.steps;
   const steps: ApplicationStep[] = [];
   for (const [index, entry] of parsed.step.entries()) {
     const order = `第${index + 1}步`;

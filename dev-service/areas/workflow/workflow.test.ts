@@ -16,6 +16,8 @@ interface Row {
 
 interface Application extends Row {
   now_index: number;
+  template_name: string;
+  form_data: string;
   record: { operation_name: string; status: number; remarks: string; source: string; created_time: string }[];
   step: { id: number; name: string; deadline: number; user: { id: number; name: string }[] }[];
   now_approval: { name: string; step_name: string }[];
@@ -106,7 +108,7 @@ describe('workflow stand-in: seeded roles', () => {
       [8, '王建国', ''],
       [5, '陈静', '缺少出厂合格证，请补充后重新提交'],
     ]);
-    const files = JSON.parse((detail as unknown as { form_data: string }).form_data) as { url: string; type: string }[];
+    const files = JSON.parse(detail.form_data) as { url: string; type: string }[];
     expect(files).toEqual([expect.objectContaining({ url: 'documents/inspection_checklist.pdf', type: 'other/pdf' })]);
   });
 });
@@ -189,6 +191,8 @@ describe('workflow stand-in: the life of an application', () => {
     expect((await wang.send('POST', '/workflow2/sub/', { id, change })).status).toBe(200);
     const application = await wang.application(id);
     expect(application.step.map((s) => [s.name, s.user.map((u) => u.name)])).toEqual([['安全员审核', ['张伟']]]);
+    const { template } = await wang.json<{ template: { name: string } }>('/approval/template/info/?module=8&work_flow_id=2');
+    expect(application.template_name).toBe(template.name);
     expect(await waitingIds(zhang)).toContain(id);
   });
 
