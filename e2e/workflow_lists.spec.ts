@@ -116,6 +116,26 @@ test('the flow record sheet of a decided application', async ({ page }) => {
   await openFlowRecord(page, 'light');
 });
 
+test('a long flow log scrolls inside its region while the title stays', async ({ page }) => {
+  await openWorkflowHome(page);
+  await home(page).getByRole('button', { name: /^已审批/ }).click();
+  await cards(page).filter({ hasText: '塔吊电源线路变更' }).click();
+  await page.locator('[data-route="/workflow/record/detail"]').getByRole('button', { name: '流转记录' }).click();
+  const sheet = page.getByTestId('flow_record_sheet');
+  const list = sheet.getByTestId('flow_record_list');
+  await expect(sheet.getByTestId('flow_record_step')).toHaveCount(4);
+  const title = sheet.getByRole('heading', { name: '流转记录' });
+  const titleTop = (await title.boundingBox())?.y;
+  expect(await list.evaluate((element) => element.clientHeight)).toBe(200);
+  expect(await list.evaluate((element) => element.scrollHeight)).toBeGreaterThan(200);
+
+  await list.hover();
+  await page.mouse.wheel(0, 400);
+  await expect.poll(() => list.evaluate((element) => element.scrollTop)).toBeGreaterThan(0);
+  await expect(sheet.getByTestId('flow_record_step').last()).toBeInViewport();
+  expect((await title.boundingBox())?.y).toBe(titleTop);
+});
+
 test('home, list and flow record sheet in the dark theme', async ({ browser }) => {
   const context = await browser.newContext({ colorScheme: 'dark' });
   const page = await context.newPage();
