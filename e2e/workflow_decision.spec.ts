@@ -131,6 +131,30 @@ test('the applicant recalls an application, then deletes it: the list loses one 
   await expect(rows).toHaveCount(before - 1);
 });
 
+test('after a recall, an edit saved from the detail closes both screens and costs the list no second row', async ({ page }) => {
+  await openAs(page, APPLICANT);
+  await page.getByTestId('home_feature_workflow').click();
+  await screenAt(page, '/workflow').getByText('审批中', { exact: true }).click();
+  const rows = cards(page, '/workflow/record');
+  await expect(rows.first()).toBeVisible();
+  const before = await rows.count();
+  await rows.first().click();
+
+  const detail = screenAt(page, '/workflow/record/detail');
+  await detail.getByRole('button', { name: '撤回' }).click();
+  await confirmSheet(page, '确认撤回该申请单？');
+  await expect(statusValue(detail)).toContainText('已撤销');
+
+  await detail.getByRole('button', { name: '修改' }).click();
+  const form = screenAt(page, '/workflow/record/edit');
+  await expect(form.getByText('审批流', { exact: true })).toBeVisible();
+  await form.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('修改成功', { exact: true })).toBeVisible();
+  await expect(form).toHaveCount(0);
+  await expect(detail).toHaveCount(0);
+  await expect(rows).toHaveCount(before - 1);
+});
+
 test('the detail and the audit form in the dark theme', async ({ browser }) => {
   const context = await browser.newContext({ colorScheme: 'dark' });
   const page = await context.newPage();
