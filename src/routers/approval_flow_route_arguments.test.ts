@@ -1,6 +1,8 @@
 import { User } from '../model/audit_flow/audit_flow_info_model';
+import { WorkflowRecordListViewModel } from '../view_model/workflow/workflow_record_list_view_model';
 import { readAuditFlowArguments, readSearchUserArguments, readSelectUserArguments } from './approval_flow_route_arguments';
 import { ApprovalFlowRouter } from './approval_flow_router';
+import type { RouteArgs } from './route_args';
 import { Router } from './router';
 
 const chen = new User({ id: 4, name: '陈静', username: null, phone: null, email: null, costCenter: null, department: '安全监督部' });
@@ -23,6 +25,13 @@ describe('the approval routes', () => {
     ['a chain without a list', { module: 10, work_flow_id: 0, id: 1 }, { module: 10, workFlowId: 0, id: 1, list: null, index: null }],
   ])('reads %s', (_case, args, props) => {
     expect(readAuditFlowArguments(args)).toEqual(props);
+  });
+
+  it('takes a workflow application list as the list whose row goes', () => {
+    const applications = new WorkflowRecordListViewModel('1');
+    // Typed as an opener writes it, so the list models and the route's "vm" stay compatible.
+    const args: RouteArgs['/auditFlow'] = { module: 8, work_flow_id: 1, id: 7, vm: applications, index: 0 };
+    expect(readAuditFlowArguments(args).list).toBe(applications);
   });
 
   it('hands the pickers the opener\'s own users', () => {
