@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ProviderWidget } from '../../../../provider/provider_widget';
 import { Colours } from '../../../../res/colours';
 import type { WorkflowRecordRowArgs } from '../../../../routers/workflow_router';
@@ -18,9 +19,11 @@ function confirm(question: string, onConfirm: () => void): void {
 
 /** "/workflow/record/detail": one of the user's own applications, with delete, edit or recall by its status. */
 export function WorkflowRecordDetailPage(props: WorkflowRecordDetailPageProps) {
+  // Made once: the screen's one fetch and its row belong to it.
+  const [model] = useState(() => new RecordDetailViewModel(props));
   return (
     <ProviderWidget
-      model={new RecordDetailViewModel(props)}
+      model={model}
       onModelReady={(vm) => void vm.load()}
       autoDispose
       builder={(vm) => <RecordDetailBody vm={vm} />}

@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { ProviderWidget } from '../../../../provider/provider_widget';
 import type { WorkflowWaitRowArgs } from '../../../../routers/workflow_router';
 import { WaitAuditTexts } from '../../../../view_model/workflow/wait_audit_texts';
@@ -9,9 +10,11 @@ export type WorkflowWaitDetailPageProps = WorkflowWaitRowArgs;
 
 /** "/workflow/wait/detail": an application waiting for the user's decision, with reject and approve while in approval. */
 export function WorkflowWaitDetailPage(props: WorkflowWaitDetailPageProps) {
+  // Made once: the screen's one fetch and its row belong to it.
+  const [model] = useState(() => new WaitDetailViewModel(props));
   return (
     <ProviderWidget
-      model={new WaitDetailViewModel(props)}
+      model={model}
       onModelReady={(vm) => void vm.load()}
       autoDispose
       builder={(vm) => <WaitDetailBody vm={vm} />}
