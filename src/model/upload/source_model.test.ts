@@ -1,5 +1,5 @@
 import { JsonParseError } from '../json_parse_error';
-import { SourceModel, sourceModelFromJson, sourceModelToJson } from './source_model';
+import { shownSourceModels, SourceModel, sourceModelFromJson, sourceModelToJson } from './source_model';
 
 const photo = { name: '现场照片.jpg', size: 20480, url: 'upload/2026/12/0b6f.jpg', type: 'image/jpg' };
 
@@ -38,5 +38,16 @@ describe('SourceModel', () => {
 
   it('reads every missing key as empty', () => {
     expect(SourceModel.fromJson({}).toJson()).toEqual({ name: null, size: null, url: null, type: null });
+  });
+
+  it.each<[string, string | null | undefined, (string | null)[]]>([
+    ['a list', JSON.stringify([photo]), ['upload/2026/12/0b6f.jpg']],
+    ['no text', null, []],
+    ['nothing', undefined, []],
+    ['empty text', '', []],
+    ['text that is not JSON', '[{"name":', []],
+    ['an element that is not a map', '["upload/a.png"]', []],
+  ])('shows the files of %s, none when they cannot be read', (_case, text, urls) => {
+    expect(shownSourceModels(text).map((item) => item.url)).toEqual(urls);
   });
 });

@@ -19,6 +19,19 @@ export function sourceModelFromJson(text: string): SourceModel[] {
   return modelListFromJsonText(text, SourceModel.fromJson);
 }
 
+/**
+ * The files a record lists in its JSON text, for showing them: none when the text is absent, empty
+ * or cannot be read, so a record with unreadable attachments still shows everything else.
+ */
+export function shownSourceModels(text: string | null | undefined): SourceModel[] {
+  if (text === null || text === undefined || text === '') return [];
+  try {
+    return sourceModelFromJson(text);
+  } catch {
+    return [];
+  }
+}
+
 export function sourceModelToJson(list: readonly SourceModel[]): string {
   return encodeJson(list.map((item) => item.toJson()));
 }

@@ -1,4 +1,4 @@
-import { sourceModelFromJson, type SourceModel } from '../../../model/upload/source_model';
+import { shownSourceModels, type SourceModel } from '../../../model/upload/source_model';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { SELECT_IMAGE_LIMIT, SelectImage } from '../select_image';
 import styles from './detail_source_item.module.css';
@@ -18,16 +18,6 @@ function isImage(item: SourceModel): boolean {
   return IMAGE_EXTENSIONS.has(name.slice(name.lastIndexOf('.') + 1).toLowerCase());
 }
 
-function readSource(source: string | null | undefined): SourceModel[] {
-  if (source === null || source === undefined || source === '') return [];
-  try {
-    return sourceModelFromJson(source);
-  } catch {
-    // A record whose attachments cannot be read shows none rather than failing the screen.
-    return [];
-  }
-}
-
 /** A nameless record still needs a line to tap and a name to open: the last part of its url stands in. */
 function shownName(item: SourceModel): string {
   if (item.name !== null && item.name !== '') return item.name;
@@ -37,7 +27,7 @@ function shownName(item: SourceModel): string {
 
 /** The attachments of a record: its pictures in a read-only block, then one line per other file. */
 export function DetailSourceItem({ source, title }: DetailSourceItemProps) {
-  const records = readSource(source);
+  const records = shownSourceModels(source);
   if (records.length === 0) return null;
   const images = records.filter(isImage);
   const files = records.filter((item) => !isImage(item));
