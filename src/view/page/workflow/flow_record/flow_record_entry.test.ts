@@ -1,5 +1,5 @@
 import { SourceModel } from '../../../../model/upload/source_model';
-import { flowOperation, flowRecordFiles, flowRecordTime, readFlowRecordEntry } from './flow_record_entry';
+import { flowOperation, flowRecordTime, readFlowRecordEntry } from './flow_record_entry';
 import { flowRecordFileViewer } from './open_flow_record_file';
 
 const savedZone = process.env.TZ;
@@ -48,7 +48,7 @@ describe('a flow-log entry', () => {
     ['[1, 2]', []],
     ['[{"name": 5}]', []],
   ])('source %j gives the files %j', (source, names) => {
-    expect(flowRecordFiles(source).map((file) => file.name)).toEqual(names);
+    expect(readFlowRecordEntry({ status: 4, source }).files.map((file) => file.name)).toEqual(names);
   });
 
   it('keeps the rest of an entry whose attachments cannot be read', () => {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { JsonMap } from '../../../../model/json_reader';
-import { sourceModelFromJson, type SourceModel } from '../../../../model/upload/source_model';
+import { shownSourceModels, type SourceModel } from '../../../../model/upload/source_model';
 import { ServiceDateTime } from '../../../../util/service_date';
 import { FlowRecordTexts } from './flow_record_texts';
 
@@ -53,16 +53,6 @@ export function flowRecordTime(text: string | null): string {
   }
 }
 
-/** The entry's files; attachments that cannot be read show as none, and the entry stays. */
-export function flowRecordFiles(source: string | null): SourceModel[] {
-  if (source === null || source === '') return [];
-  try {
-    return sourceModelFromJson(source);
-  } catch {
-    return [];
-  }
-}
-
 export function readFlowRecordEntry(map: JsonMap): FlowRecordEntry {
   const remarks = textOf(map, 'remarks');
   return {
@@ -70,6 +60,7 @@ export function readFlowRecordEntry(map: JsonMap): FlowRecordEntry {
     operation: flowOperation(map.status),
     time: flowRecordTime(textOf(map, 'created_time')),
     remarks: remarks === null || remarks === '' ? null : remarks,
-    files: flowRecordFiles(textOf(map, 'source')),
+    // Attachments that cannot be read show as none, and the entry stays.
+    files: shownSourceModels(textOf(map, 'source')),
   };
 }
