@@ -1,8 +1,9 @@
 import { JsonParseError } from '../model/json_parse_error';
 
-// Extended ISO 8601: a date, optionally a time ("T" or a space) with optional seconds, fraction and offset.
+// ISO 8601, extended or basic: a date, optionally a time ("T" or a space) of hours with optional
+// minutes, seconds and fraction, and an optional offset.
 const ISO_PATTERN =
-  /^(\d{4})-(\d{2})-(\d{2})(?:[Tt ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d+))?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
+  /^(\d{4})-?(\d{2})-?(\d{2})(?:[Tt ](\d{2})(?::?(\d{2})(?::?(\d{2})(?:[.,](\d+))?)?)?(?:([Zz])|([+-])(\d{2})(?::?(\d{2}))?)?)?$/;
 
 interface Fields {
   year: number;
