@@ -18,8 +18,12 @@ const log: JsonMap[] = [
 
 let onClosed: ((result: RouteResult) => void) | null = null;
 
+const savedZone = process.env.TZ;
 beforeAll(() => {
   process.env.TZ = 'Asia/Shanghai';
+});
+afterAll(() => {
+  process.env.TZ = savedZone;
 });
 
 beforeEach(() => {
