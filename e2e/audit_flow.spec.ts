@@ -5,9 +5,12 @@ test.beforeEach(resetService);
 
 const SEARCH_HINT = '请输入工号、姓名、手机搜索审批人';
 
+// Beside this run's build, where no other run's clean-up of test-results reaches.
+const SHOTS = `${process.env.ORVI_E2E_OUT_DIR ?? 'dist-e2e'}-shots/audit_flow`;
+
 async function shoot(page: Page, scheme: string, name: string): Promise<void> {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-  await page.screenshot({ path: `test-results/audit_flow/${scheme}-${name}.png`, animations: 'disabled' });
+  await page.screenshot({ path: `${SHOTS}/${scheme}-${name}.png`, animations: 'disabled' });
 }
 
 function chain(page: Page) {
