@@ -107,7 +107,8 @@ test('closing the audit form without deciding keeps the buttons and the item', a
   await expect(cards(page, '/workflow/wait')).toHaveCount(waiting);
 });
 
-test('the applicant recalls an application, then deletes it: the list loses one row', async ({ page }) => {
+/** The applicant opens the first application in approval and recalls it; the list's rows as they were before. */
+async function recallFirstInApproval(page: Page) {
   await openAs(page, APPLICANT);
   await page.getByTestId('home_feature_workflow').click();
   await screenAt(page, '/workflow').getByText('审批中', { exact: true }).click();
@@ -119,6 +120,11 @@ test('the applicant recalls an application, then deletes it: the list loses one 
   const detail = screenAt(page, '/workflow/record/detail');
   await detail.getByRole('button', { name: '撤回' }).click();
   await confirmSheet(page, '确认撤回该申请单？');
+  return { rows, before, detail };
+}
+
+test('the applicant recalls an application, then deletes it: the list loses one row', async ({ page }) => {
+  const { rows, before, detail } = await recallFirstInApproval(page);
   await expect(page.getByText('已撤回', { exact: true })).toBeVisible();
   await expect(statusValue(detail)).toContainText('已撤销');
   await expect(detail.getByTestId('detail_actions')).toHaveText('删除修改');
@@ -132,17 +138,7 @@ test('the applicant recalls an application, then deletes it: the list loses one 
 });
 
 test('after a recall, an edit saved from the detail closes both screens and costs the list no second row', async ({ page }) => {
-  await openAs(page, APPLICANT);
-  await page.getByTestId('home_feature_workflow').click();
-  await screenAt(page, '/workflow').getByText('审批中', { exact: true }).click();
-  const rows = cards(page, '/workflow/record');
-  await expect(rows.first()).toBeVisible();
-  const before = await rows.count();
-  await rows.first().click();
-
-  const detail = screenAt(page, '/workflow/record/detail');
-  await detail.getByRole('button', { name: '撤回' }).click();
-  await confirmSheet(page, '确认撤回该申请单？');
+  const { rows, before, detail } = await recallFirstInApproval(page);
   await expect(statusValue(detail)).toContainText('已撤销');
 
   await detail.getByRole('button', { name: '修改' }).click();
