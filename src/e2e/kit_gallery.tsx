@@ -30,6 +30,7 @@ import { showModalBottomSheet } from '../view/widget/dialog/show_modal_bottom_sh
 import { showPopupWindow } from '../view/widget/dialog/show_popup_window';
 import { SearchBar } from '../view/widget/search_bar/search_bar';
 import { MyCheckBox } from '../view/widget/check_box/my_check_box';
+import { MyRadio } from '../view/widget/check_box/my_radio';
 import { MyListItem } from '../view/widget/menu_list/my_list_item';
 import { SkeletonList, SkeletonListItem } from '../view/widget/list/skeleton_list';
 import { RefresherFooter } from '../view/widget/list/refresher_footer';
@@ -226,13 +227,21 @@ function DialogsPage() {
 
 function SearchAndCheckbox() {
   const [checked, setChecked] = useState([true, false, true]);
+  const [picked, setPicked] = useState(0);
   const toggle = (index: number) => (value: boolean) => setChecked((list) => list.map((v, i) => (i === index ? value : v)));
+  const row = { display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px', background: 'var(--color-canvas)', color: 'var(--color-text)' };
   return (
     <div style={{ height: '100%', background: 'var(--color-bg)' }}>
       <SearchBar backImg={ImageUtils.getImgPath('common/back_black')} hintText="全表搜索" onPressed={() => undefined} />
       {['张伟', '李娜', '王强'].map((name, index) => (
-        <div key={name} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 16px', background: 'var(--color-canvas)', color: 'var(--color-text)' }}>
+        <div key={name} style={row}>
           <MyCheckBox value={checked[index]} onChanged={toggle(index)} size={index === 2 ? 13 : 16} />
+          <span>{name}</span>
+        </div>
+      ))}
+      {['陈静', '刘洋'].map((name, index) => (
+        <div key={name} style={row}>
+          <MyRadio value={picked === index} onSelected={() => setPicked(index)} size={18} />
           <span>{name}</span>
         </div>
       ))}
