@@ -48,12 +48,13 @@ const submit = (vm: RecordFormViewModel, title = '年假', attachments: SourceMo
   vm.submit({ title, description: '回老家', attachments }).catch(() => 'failed' as const);
 
 describe('form rules', () => {
-  it('lists every type in the answer order; a closed one as disabled', () => {
+  it('lists the types in the answer order, a closed one as disabled, one without an id not at all', () => {
     expect(typeItemsOf([])).toEqual([]);
-    const items = typeItemsOf(flowTypes.map((type) => WorkflowFlowInfoModel.fromJson(type)));
-    expect(items).toEqual([
+    const answer = [...flowTypes, { name: '无编号类型', desc: '', can_add: true }, { id: 6, name: '用章申请', desc: null }];
+    expect(typeItemsOf(answer.map((type) => WorkflowFlowInfoModel.fromJson(type)))).toEqual([
       { value: 1, label: '请假申请', desc: '员工请假，三天以上需经理审批', disabled: false },
       { value: 4, label: '旧版报销', desc: '', disabled: true },
+      { value: 6, label: '用章申请', desc: null, disabled: false },
     ]);
   });
 
@@ -163,9 +164,13 @@ describe('a hand-on that failed after the application was stored', () => {
   });
 });
 
-describe('an answer to the store without an id', () => {
-  it('hands nothing on, says the application is stored, and files nothing on a further tap', async () => {
-    service.stored = [applicationOf(null)];
+describe('an answer to the store that names no application', () => {
+  it.each<[string, JsonBodyType]>([
+    ['without an id', applicationOf(null)],
+    ['with an id that is not a number', { ...applicationOf(null), id: '42' }],
+    ['that is no object', [42]],
+  ])('%s: hands nothing on, says the application is stored, and files nothing on a further tap', async (_case, answer) => {
+    service.stored = [answer];
     const { vm } = await openForm();
     await pickType(vm);
     expect(await submit(vm)).toBe(false);
@@ -270,9 +275,12 @@ describe('the edit form', () => {
     expect(goBackWithParams).toHaveBeenCalledWith({ done: true });
   });
 
-  it('hands the application on under its own id when the answer to the change names none', async () => {
+  it.each<[string, JsonBodyType]>([
+    ['without an id', applicationOf(null)],
+    ['with an id that is not a number', { ...applicationOf(null), id: 'x' }],
+  ])('hands the application on under its own id when the answer to the change comes %s', async (_case, answer) => {
     vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => {});
-    service.stored = [{ ...applicationOf(null), created_time: 'not a time' }];
+    service.stored = [answer];
     const { vm } = await openForm(row(() => {}));
     expect(await submit(vm)).toBe(true);
     expect(subs().map((call) => (call.body as { id: number }).id)).toEqual([42]);

@@ -24,12 +24,10 @@ export interface WorkflowTypeItem {
 }
 
 export function typeItemsOf(types: readonly WorkflowFlowInfoModel[]): WorkflowTypeItem[] {
-  return types.map((type) => ({
-    value: type.id ?? 0,
-    label: type.name ?? '',
-    desc: type.desc,
-    disabled: type.canAdd === false,
-  }));
+  // A type without an id could not be named in an application.
+  return types.flatMap(({ id, name, desc, canAdd }) =>
+    id === null ? [] : [{ value: id, label: name ?? '', desc, disabled: canAdd === false }],
+  );
 }
 
 /** The first check that fails, as its toast; null when the form may be sent. */
@@ -201,17 +199,19 @@ export class RecordFormViewModel extends ChangeNotifier {
     const known = this.applicationId;
     if (known !== null && this.stored !== null && sameFields(this.stored, fields)) return known;
     const { remarks, desc, formData, workFlowId } = fields;
-    let id: number | null;
+    let answered: number | null;
     try {
-      id =
+      answered =
         known === null
           ? await WorkflowRequest.recordAdd(desc, workFlowId, formData, remarks)
           : await WorkflowRequest.recordEdit(known, desc, workFlowId, formData, remarks);
     } catch (error) {
+      // An answer that cannot be read still means the service stored the fields.
       if (!(error instanceof JsonParseError)) throw error;
-      // Stored, but the answer names no application: a changed one keeps the id it was stored under.
-      id = known;
+      answered = null;
     }
+    // Stored, but the answer names no application: a changed one keeps the id it was stored under.
+    const id = answered ?? known;
     if (id === null) {
       this.storedWithoutId = true;
       this.showNotice(RecordFormTexts.storedWithoutId);
