@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { FakePreferences, FakeSecureStorage } from '../platform/fakes';
-import { SAVE_FAILED_TEXT, SpKeys, SpUtil } from './sp_util';
+import { SAVE_FAILED_TEXT } from './sp_failure_report';
+import { SpKeys, SpUtil } from './sp_util';
 import { toastModel } from './toast_utils';
 
 let prefs: FakePreferences;

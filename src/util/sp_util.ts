@@ -1,24 +1,21 @@
 import type { PreferencesPort, SecureStoragePort } from '../platform/types';
-import { LogUtil, logText } from './log_util';
 import { SpMirror } from './sp_mirror';
 import { SpWriteQueue } from './sp_write_queue';
-import { Toast } from './toast_utils';
 
 export type JsonObject = Record<string, unknown>;
 
-/** Shown when a preference could not be stored even on the second try. */
-export const SAVE_FAILED_TEXT = '保存失败，请重试';
+// The log and the toast load only when something fails: the first screen opens without them.
+const failureReport = () => import('./sp_failure_report');
 
-function reportFailedWrite(error: unknown): void {
-  LogUtil.debug(`preference write failed: ${logText(error)}`);
-  Toast.show(SAVE_FAILED_TEXT);
+async function reportFailedWrite(error: unknown): Promise<void> {
+  (await failureReport()).reportFailedWrite(error);
 }
 
 async function readOrNothing<T>(what: string, read: () => Promise<T>): Promise<T | null> {
   try {
     return await read();
   } catch (error) {
-    LogUtil.debug(`${what} unreadable at start: ${logText(error)}`);
+    void failureReport().then((m) => m.reportUnreadable(what, error));
     return null;
   }
 }
