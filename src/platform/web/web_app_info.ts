@@ -1,8 +1,9 @@
-import { config } from '../../config';
 import type { AppInfo, AppInfoPort } from '../types';
 
 export class WebAppInfo implements AppInfoPort {
   async info(): Promise<AppInfo> {
+    // Loaded on the first question: the settings check is no part of painting the first screen.
+    const { config } = await import('../../config');
     return {
       versionName: config.appVersionName,
       versionCode: config.appVersionCode,
