@@ -62,3 +62,27 @@ test('a tap on the chip leads on at once, and only once', async ({ page }) => {
   await page.waitForTimeout(4500);
   await expect(page.getByRole('heading', { name: '欢迎来到Orvi!' })).toHaveCount(1);
 });
+
+test('the app takes in the splash painted first: the same chip, never built twice, never off screen', async ({ page }) => {
+  await page.addInitScript(() => {
+    const record = { chips: [] as Element[], lost: 0 };
+    (window as unknown as { firstChip: typeof record }).firstChip = record;
+    new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node instanceof Element) record.chips.push(...node.querySelectorAll('[data-testid="splash-skip"]'));
+        }
+      }
+      // Checked after every change, so a frame without the chip would be seen.
+      if (record.chips.length > 0 && !record.chips[0].isConnected) record.lost++;
+    }).observe(document, { subtree: true, childList: true });
+  });
+  await openAfterGuide(page);
+  // Taken in by the navigator as its first route.
+  await expect(page.locator('[data-route="/"] [data-testid="splash-skip"]')).toBeVisible();
+  const seen = await page.evaluate(() => {
+    const { chips, lost } = (window as unknown as { firstChip: { chips: Element[]; lost: number } }).firstChip;
+    return { built: new Set(chips).size, lost, inRoute: chips[0]?.closest('[data-route="/"]') !== null };
+  });
+  expect(seen).toEqual({ built: 1, lost: 0, inRoute: true });
+});

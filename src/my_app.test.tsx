@@ -19,28 +19,34 @@ async function freshApp(stored: Record<string, string>) {
   installPlatform(createFakePlatform({ name: 'android', push, downloader, device }));
   const { MyApp } = await import('./my_app');
   const { Routes } = await import('./routers/routes');
-  return { MyApp, Routes, push, downloader };
+  const { openFirstScreen } = await import('./start/open_first_screen');
+  // As at start: the first screen is painted on its own, then the app takes it in.
+  const renderApp = () => {
+    const first = openFirstScreen(document.body);
+    return render(<MyApp first={first} />);
+  };
+  return { renderApp, Routes, push, downloader };
 }
 
 describe('MyApp', () => {
   beforeEach(() => getAuthorization.mockClear());
 
   it('opens with the guide on a fresh installation', async () => {
-    const { MyApp } = await freshApp({});
-    render(<MyApp />);
+    const { renderApp } = await freshApp({});
+    renderApp();
     expect(screen.getByTestId('guide-page-1')).toBeInTheDocument();
     expect(screen.queryByTestId('splash-skip')).toBeNull();
   });
 
   it('opens with the splash once the guide was completed', async () => {
-    const { MyApp } = await freshApp({ [SpKeys.keyGuide]: 'true' });
-    render(<MyApp />);
+    const { renderApp } = await freshApp({ [SpKeys.keyGuide]: 'true' });
+    renderApp();
     expect(screen.getByTestId('splash-skip')).toHaveTextContent('4 | 跳过');
   });
 
   it('registers the routes before the first screen and starts the jobs, one failure stopping none', async () => {
-    const { MyApp, Routes, push, downloader } = await freshApp({ [SpKeys.keyGuide]: 'true' });
-    render(<MyApp />);
+    const { renderApp, Routes, push, downloader } = await freshApp({ [SpKeys.keyGuide]: 'true' });
+    renderApp();
     expect(Routes.router.notFoundHandler).not.toBeNull();
     expect(push.calls).toContain('start');
     await vi.waitFor(() => expect(downloader.calls).toEqual([{ debug: false }]));
@@ -48,8 +54,8 @@ describe('MyApp', () => {
   });
 
   it('fetches the object-store credentials at start only when signed in', async () => {
-    const { MyApp } = await freshApp({ [SpKeys.keyGuide]: 'true', [SpKeys.isLogin]: 'true' });
-    render(<MyApp />);
+    const { renderApp } = await freshApp({ [SpKeys.keyGuide]: 'true', [SpKeys.isLogin]: 'true' });
+    renderApp();
     await vi.waitFor(() => expect(getAuthorization).toHaveBeenCalledTimes(1));
   });
 });

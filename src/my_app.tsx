@@ -4,11 +4,11 @@ import { NavigatorView } from './routers/navigator_view';
 import { initPlatformState } from './start/init_platform_state';
 import { initUserAgent } from './start/init_user_agent';
 import { initDownloader } from './start/init_downloader';
+import type { FirstScreen } from './start/first_screen';
+import { FirstScreenHost } from './start/first_screen_host';
 import { SpKeys, SpUtil } from './util/sp_util';
 import { ToastOverlay } from './view/widget/toast_overlay';
 import { LoadingOverlay } from './view/widget/loading_overlay';
-import { SplashPage } from './view/page/splash/splash_page';
-import { GuidePage } from './view/page/splash/guide_page';
 
 // Each background job runs on by itself: a failure in one stops neither the others nor the app.
 function runDetached(job: () => Promise<unknown>): void {
@@ -36,14 +36,13 @@ export function rootSetUp(): void {
   runDetached(initDownloader);
 }
 
-/** The application root: toast, loading and navigator layers. */
-export function MyApp() {
-  // Runs once, synchronously, so every route exists before the first screen is built.
+/** The application root: toast, loading and navigator layers, the painted first screen taken in as the first route. */
+export function MyApp({ first }: { first: FirstScreen }) {
+  // Runs once, synchronously, so every route exists before the navigator is built.
   useState(rootSetUp);
-  const [firstScreen] = useState(() => (SpUtil.getBool(SpKeys.keyGuide) ? <SplashPage /> : <GuidePage />));
   return (
     <>
-      <NavigatorView firstScreen={firstScreen} />
+      <NavigatorView firstScreen={<FirstScreenHost first={first} />} />
       <LoadingOverlay />
       <ToastOverlay />
     </>

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { useChangeNotifier } from '../provider/change_notifier';
 import { platform } from '../platform/platform';
-import { navigatorKey } from './navigator_key';
+import { navigatorKey, setMountedNavigator } from './navigator_key';
 import { NavigatorState } from './navigator_state';
 import { NavigatorUtils } from './navigator_utils';
 import { closeTopOverlay } from '../util/overlay_stack';
@@ -39,9 +39,9 @@ export function NavigatorView({ firstScreen }: NavigatorViewProps) {
 
   // A layout effect, so that screens opening others from their own effects already find it.
   useLayoutEffect(() => {
-    navigatorKey.current = navigator;
+    setMountedNavigator(navigator);
     return () => {
-      if (navigatorKey.current === navigator) navigatorKey.current = null;
+      if (navigatorKey.current === navigator) setMountedNavigator(null);
     };
   }, [navigator]);
 

@@ -6,6 +6,8 @@ import { GuidePage } from './guide_page';
 import { setUpApp } from '../../../test/app_set_up';
 
 vi.mock('../../../routers/navigator_utils', () => ({ NavigatorUtils: { push: vi.fn() } }));
+// A navigator is mounted: leading on pushes at once.
+vi.mock('../../../routers/navigator_key', () => ({ whenNavigatorMounted: (action: () => void) => action() }));
 
 const push = vi.mocked(NavigatorUtils.push);
 const pictures = [1, 2, 3, 4].map((i) => `assets/images/start/app_start_${i}.png`);
@@ -84,6 +86,30 @@ describe('GuidePage', () => {
     render(<GuidePage />);
     fireEvent.click(page(4));
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it.each(['load', 'error'] as const)('tells once, a frame after the first picture has settled (%s)', (settled) => {
+    vi.useFakeTimers();
+    const onPainted = vi.fn();
+    render(<GuidePage onPainted={onPainted} />);
+    const first = page(1).querySelector('img') as HTMLImageElement;
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(onPainted).not.toHaveBeenCalled();
+
+    fireEvent(first, new Event(settled));
+    fireEvent(page(2).querySelector('img') as HTMLImageElement, new Event('load'));
+    expect(onPainted).not.toHaveBeenCalled();
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(onPainted).toHaveBeenCalledTimes(1);
+    fireEvent(first, new Event('load'));
+    act(() => {
+      vi.advanceTimersByTime(50);
+    });
+    expect(onPainted).toHaveBeenCalledTimes(1);
   });
 
   it('loads the pictures into the cache in page order once the first frame is painted', () => {

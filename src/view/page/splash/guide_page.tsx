@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { SpKeys, SpUtil } from '../../../util/sp_util';
 import { ImageFormat, ImageUtils } from '../../../util/image_utils';
-import { afterNextPaint } from './after_next_paint';
+import { afterFrameShown, afterNextPaint } from '../../../util/after_next_paint';
 import { nextPage } from './next_page';
 import { useMouseSwipe } from './use_mouse_swipe';
 import styles from './guide_page.module.css';
@@ -13,7 +13,12 @@ const lastPage = pagePaths.length - 1;
  * The first-run guide: four pictures to swipe through; a tap on the last one leads on. The pager is
  * the platform's own snapping scroller: it cannot loop and stops at the first and the fourth page.
  */
-export function GuidePage() {
+export interface GuidePageProps {
+  /** Called once the first picture is on the glass (or has failed to load). */
+  onPainted?: () => void;
+}
+
+export function GuidePage({ onPainted }: GuidePageProps) {
   // A second tap while the guide is still on its way out must not open the tabs again.
   const led = useRef(false);
   const finish = useCallback(() => {
@@ -25,6 +30,13 @@ export function GuidePage() {
 
   const pager = useRef<HTMLDivElement>(null);
   const mouseSwipe = useMouseSwipe(pager);
+
+  const painted = useRef(onPainted);
+  const firstPictureSettled = useCallback(() => {
+    const callback = painted.current;
+    painted.current = undefined;
+    if (callback !== undefined) afterFrameShown(callback);
+  }, []);
 
   // Warm the image cache once the first page is on screen, so swiping shows each picture at once.
   useEffect(
@@ -52,6 +64,8 @@ export function GuidePage() {
               draggable={false}
               decoding="async"
               elementtiming={i === 0 ? 'guide-picture' : undefined}
+              onLoad={i === 0 ? firstPictureSettled : undefined}
+              onError={i === 0 ? firstPictureSettled : undefined}
             />
           </div>
         ))}

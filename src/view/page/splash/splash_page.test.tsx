@@ -4,6 +4,8 @@ import { useBackInterceptor } from '../../../routers/route_context';
 import { SplashPage } from './splash_page';
 
 vi.mock('../../../routers/navigator_utils', () => ({ NavigatorUtils: { push: vi.fn() } }));
+// A navigator is mounted: leading on pushes at once.
+vi.mock('../../../routers/navigator_key', () => ({ whenNavigatorMounted: (action: () => void) => action() }));
 vi.mock('../../../routers/route_context', () => ({ useBackInterceptor: vi.fn() }));
 
 const push = vi.mocked(NavigatorUtils.push);
@@ -70,6 +72,17 @@ describe('SplashPage', () => {
 
     advance(3100);
     expect(push).toHaveBeenCalledTimes(1);
+  });
+
+  it('tells once, a frame after its first frame, that it has painted', () => {
+    const onPainted = vi.fn();
+    render(<SplashPage onPainted={onPainted} />);
+    advance(20);
+    expect(onPainted).not.toHaveBeenCalled();
+    advance(20);
+    expect(onPainted).toHaveBeenCalledTimes(1);
+    advance(5000);
+    expect(onPainted).toHaveBeenCalledTimes(1);
   });
 
   it('stops the countdown when removed', () => {

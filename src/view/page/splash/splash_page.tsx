@@ -3,7 +3,7 @@ import { useBackInterceptor } from '../../../routers/route_context';
 import { ImageFormat, ImageUtils } from '../../../util/image_utils';
 import { AnimatedCountdown } from './animated_countdown';
 import { countdownStep, msUntilNextStep, splashCountdownMs } from './countdown';
-import { afterNextPaint } from './after_next_paint';
+import { afterFrameShown, afterNextPaint } from '../../../util/after_next_paint';
 import { nextPage } from './next_page';
 import styles from './splash_page.module.css';
 
@@ -12,9 +12,16 @@ const logoPath = ImageUtils.getImgPath('start/start_logo', ImageFormat.png);
 
 const refuseBack = () => true;
 
+export interface SplashPageProps {
+  /** Called once the first frame is on the glass. */
+  onPainted?: () => void;
+}
+
 /** The branded start screen: leads on to the tabs after the countdown or at a tap on the chip. */
-export function SplashPage() {
+export function SplashPage({ onPainted }: SplashPageProps) {
   const [step, setStep] = useState(() => countdownStep(0));
+  const painted = useRef(onPainted);
+  useEffect(() => afterFrameShown(() => painted.current?.()), []);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const led = useRef(false);
 

@@ -12,3 +12,18 @@ export function afterNextPaint(callback: () => void): () => void {
     clearTimeout(task);
   };
 }
+
+/**
+ * Runs `callback` once the frame now being prepared and the one after it have been painted: by
+ * then the first of them is surely on the glass, not only handed to the compositor.
+ */
+export function afterFrameShown(callback: () => void): () => void {
+  let cancelSecond: () => void = () => undefined;
+  const cancelFirst = afterNextPaint(() => {
+    cancelSecond = afterNextPaint(callback);
+  });
+  return () => {
+    cancelFirst();
+    cancelSecond();
+  };
+}
