@@ -74,10 +74,18 @@ describe('SplashPage', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
-  it('tells once, a frame after its first frame, that it has painted', () => {
+  it('paints the chip alone first, then the pictures, and tells once that it has painted', () => {
     const onPainted = vi.fn();
-    render(<SplashPage onPainted={onPainted} />);
+    const { container } = render(<SplashPage onPainted={onPainted} />);
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    expect(onPainted).not.toHaveBeenCalled();
+
     advance(20);
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src') ?? img.getAttribute('srcset'))).toEqual([
+      'assets/images/start/splash_bg.png',
+      'assets/images/start/start_logo.png 2x',
+    ]);
+    // Only once the first frame is surely shown, a frame later.
     expect(onPainted).not.toHaveBeenCalled();
     advance(20);
     expect(onPainted).toHaveBeenCalledTimes(1);

@@ -20,6 +20,10 @@ export interface SplashPageProps {
 /** The branded start screen: leads on to the tabs after the countdown or at a tap on the chip. */
 export function SplashPage({ onPainted }: SplashPageProps) {
   const [step, setStep] = useState(() => countdownStep(0));
+  // The chip goes out in the first frame alone; the pictures follow in the next. A device decodes
+  // pictures marked async after such a frame anyway, desktop Chromium would hold the frame for them.
+  const [picturesShown, setPicturesShown] = useState(false);
+  useEffect(() => afterNextPaint(() => setPicturesShown(true)), []);
   const painted = useRef(onPainted);
   useEffect(() => afterFrameShown(() => painted.current?.()), []);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -55,11 +59,15 @@ export function SplashPage({ onPainted }: SplashPageProps) {
   return (
     <div className={styles.page}>
       <div className={styles.background}>
-        <img className={styles.backgroundImage} src={backgroundPath} alt="" draggable={false} decoding="async" />
+        {picturesShown && (
+          <img className={styles.backgroundImage} src={backgroundPath} alt="" draggable={false} decoding="async" />
+        )}
       </div>
       <div className={styles.safeArea}>
         {/* Drawn at 2x: its only candidate is marked 2x, so it is laid out at half its pixel size. */}
-        <img className={styles.logo} srcSet={`${logoPath} 2x`} alt="" draggable={false} decoding="async" />
+        {picturesShown && (
+          <img className={styles.logo} srcSet={`${logoPath} 2x`} alt="" draggable={false} decoding="async" />
+        )}
         {/* Chromium times text by its block container, so the chip itself carries the mark. */}
         <button
           type="button"
