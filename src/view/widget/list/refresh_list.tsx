@@ -1,17 +1,14 @@
 import { PullToRefresh } from 'antd-mobile';
-import { Fragment, useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useChangeNotifier } from '../../../provider/change_notifier';
 import type { ViewStateRefreshListModel } from '../../../provider/view_state_refresh_list_model';
 import { NoContentPage } from './no_content_page';
 import { RefreshFooterContext } from './refresh_footer_context';
 import { RefresherFooter } from './refresher_footer';
 import { fillsViewport, useFillsViewport } from './use_fills_viewport';
-import { VirtualRows } from './virtual_rows';
+import { ListRows } from './virtual_rows';
 import { WATER_DROP_COMPLETE_DURATION_MS, WATER_DROP_HEADER_HEIGHT, WaterDropHeader } from './water_drop_header';
 import styles from './refresh_list.module.css';
-
-/** From this many rows on only the rows near the visible part are mounted. */
-export const VIRTUALISE_FROM_ROWS = 100;
 
 export interface RefreshListProps<T> {
   /** Supplies the rows and the controller whose header and footer states are drawn. */
@@ -113,24 +110,16 @@ export function RefreshList<T>({
 
   let content: ReactNode = emptyPage;
   if (items.length > 0) {
-    let body: ReactNode;
-    if (items.length < VIRTUALISE_FROM_ROWS) {
-      body = items.map((item, index) => <Fragment key={itemKey(item, index)}>{itemBuilder(item, index)}</Fragment>);
-    } else if (scroller !== null) {
-      body = (
-        <VirtualRows
-          items={items}
-          itemBuilder={itemBuilder}
-          itemKey={itemKey}
-          scroller={scroller}
-          estimateRowHeight={estimateRowHeight}
-        />
-      );
-    }
     content = (
       <>
         <div ref={setRows} className={styles.rows}>
-          {body}
+          <ListRows
+            items={items}
+            itemBuilder={itemBuilder}
+            itemKey={itemKey}
+            scroller={scroller}
+            estimateRowHeight={estimateRowHeight}
+          />
         </div>
         {enablePullUp && (
           <div ref={setFooterBox} hidden={fills !== true} data-testid="refresh_list_footer">

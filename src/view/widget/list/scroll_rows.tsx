@@ -1,6 +1,5 @@
-import { Fragment, useState, type ReactNode } from 'react';
-import { VIRTUALISE_FROM_ROWS } from './refresh_list';
-import { VirtualRows } from './virtual_rows';
+import { useState, type ReactNode } from 'react';
+import { ListRows } from './virtual_rows';
 import styles from './refresh_list.module.css';
 
 export interface ScrollRowsProps<T> {
@@ -15,23 +14,17 @@ export interface ScrollRowsProps<T> {
 /** Rows held in memory (no paging) in a scrolling box; long lists are virtualised like the refresh list's. */
 export function ScrollRows<T>({ items, itemBuilder, itemKey, estimateRowHeight, testId }: ScrollRowsProps<T>) {
   const [scroller, setScroller] = useState<HTMLDivElement | null>(null);
-  let body: ReactNode = null;
-  if (items.length < VIRTUALISE_FROM_ROWS) {
-    body = items.map((item, index) => <Fragment key={itemKey(item, index)}>{itemBuilder(item, index)}</Fragment>);
-  } else if (scroller !== null) {
-    body = (
-      <VirtualRows
-        items={items}
-        itemBuilder={itemBuilder}
-        itemKey={itemKey}
-        scroller={scroller}
-        estimateRowHeight={estimateRowHeight}
-      />
-    );
-  }
   return (
     <div ref={setScroller} className={styles.scroller} data-testid={testId}>
-      <div className={styles.rows}>{body}</div>
+      <div className={styles.rows}>
+        <ListRows
+          items={items}
+          itemBuilder={itemBuilder}
+          itemKey={itemKey}
+          scroller={scroller}
+          estimateRowHeight={estimateRowHeight}
+        />
+      </div>
     </div>
   );
 }

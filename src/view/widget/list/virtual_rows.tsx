@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { ReactNode } from 'react';
+import { Fragment, type ReactNode } from 'react';
 import styles from './refresh_list.module.css';
 
 export interface VirtualRowsProps<T> {
@@ -41,5 +41,30 @@ export function VirtualRows<T>({ items, itemBuilder, itemKey, scroller, estimate
         </div>
       ))}
     </div>
+  );
+}
+
+/** From this many rows on only the rows near the visible part are mounted. */
+const VIRTUALISE_FROM_ROWS = 100;
+
+export interface ListRowsProps<T> extends Omit<VirtualRowsProps<T>, 'scroller'> {
+  /** The scrolling box; a long list mounts nothing until it is known. */
+  scroller: HTMLElement | null;
+}
+
+/** The rows of a list: every one of a short list, only those near the visible part of a long one. */
+export function ListRows<T>({ items, itemBuilder, itemKey, scroller, estimateRowHeight }: ListRowsProps<T>) {
+  if (items.length < VIRTUALISE_FROM_ROWS) {
+    return items.map((item, index) => <Fragment key={itemKey(item, index)}>{itemBuilder(item, index)}</Fragment>);
+  }
+  if (scroller === null) return null;
+  return (
+    <VirtualRows
+      items={items}
+      itemBuilder={itemBuilder}
+      itemKey={itemKey}
+      scroller={scroller}
+      estimateRowHeight={estimateRowHeight}
+    />
   );
 }
