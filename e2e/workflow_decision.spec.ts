@@ -151,6 +151,24 @@ test('after a recall, an edit saved from the detail closes both screens and cost
   await expect(rows).toHaveCount(before - 1);
 });
 
+test('the applicant reads an application with its attachments, in both themes', async ({ browser }) => {
+  for (const colorScheme of ['light', 'dark'] as const) {
+    const context = await browser.newContext({ colorScheme });
+    const page = await context.newPage();
+    await openAs(page, APPLICANT);
+    await page.getByTestId('home_feature_workflow').click();
+    await screenAt(page, '/workflow').getByText('待提交', { exact: true }).click();
+    await cards(page, '/workflow/record').filter({ hasText: '4号楼塔吊附着加固材料进场' }).click();
+    const detail = screenAt(page, '/workflow/record/detail');
+    await expect(detail.getByText('附件', { exact: true })).toBeVisible();
+    await expect(detail.getByTestId('network_image')).toHaveCount(1);
+    await expect(detail.getByRole('button', { name: '进场检验记录表.pdf' })).toBeVisible();
+    await expect(detail.getByTestId('detail_actions')).toHaveText('删除修改');
+    await shoot(page, `record-detail-attachments-${colorScheme}`);
+    await context.close();
+  }
+});
+
 test('the detail and the audit form in the dark theme', async ({ browser }) => {
   const context = await browser.newContext({ colorScheme: 'dark' });
   const page = await context.newPage();
