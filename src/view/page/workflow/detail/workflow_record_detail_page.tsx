@@ -13,7 +13,7 @@ import { primaryButtonColours, WorkflowDetailScaffold } from './workflow_detail_
 export type WorkflowRecordDetailPageProps = WorkflowRecordRowArgs;
 
 /** Asks before a step that cannot be undone; `onConfirm` runs once the sheet has closed. */
-function confirm(question: string, onConfirm: () => void): void {
+function askFirst(question: string, onConfirm: () => void): void {
   void showModalBottomSheet((close) => <MyBottomSheet content={question} onPressed={onConfirm} close={close} />);
 }
 
@@ -40,7 +40,7 @@ function RecordDetailBody({ vm }: { vm: RecordDetailViewModel }) {
       {
         text: RecordDetailTexts.delete,
         backgroundColor: Colours.statusRejected,
-        onPressed: () => confirm(RecordDetailTexts.deleteQuestion, () => void remove()),
+        onPressed: () => askFirst(RecordDetailTexts.deleteQuestion, () => void remove()),
       },
       { text: RecordDetailTexts.edit, backgroundColor: Colours.primary, onPressed: () => vm.edit() },
     ],
@@ -48,7 +48,7 @@ function RecordDetailBody({ vm }: { vm: RecordDetailViewModel }) {
       {
         text: RecordDetailTexts.recall,
         ...primaryButtonColours(),
-        onPressed: () => confirm(RecordDetailTexts.recallQuestion, () => void recall()),
+        onPressed: () => askFirst(RecordDetailTexts.recallQuestion, () => void recall()),
       },
     ],
     none: [],
