@@ -1,56 +1,26 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
-import { User } from '../../../model/audit_flow/audit_flow_info_model';
+import type { User } from '../../../model/audit_flow/audit_flow_info_model';
 import type { RouteArgs } from '../../../routers/route_args';
 import type { RouteResult } from '../../../routers/route_entry';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { NavigatorView } from '../../../routers/navigator_view';
-import { Routes } from '../../../routers/routes';
-import { setUpApp } from '../../../test/app_set_up';
 import { withMswServer } from '../../../test/msw_server';
 import { withStandIn } from '../../../test/stand_in';
-import { SpKeys } from '../../../util/sp_util';
 import { toastModel } from '../../../util/toast_utils';
+import { approver, CHEN, WANG, ZHANG } from '../../../view_model/audit_flow/approvers.fixture';
+import { withApprovalScreens } from './approval_screens.fixture';
 
 withMswServer();
 const standIn = withStandIn();
 
 const HINT = '请输入工号、姓名、手机搜索审批人';
 
-function approver(id: number, name: string, department: string): User {
-  return new User({ id, name, username: null, phone: null, email: null, costCenter: null, department });
-}
-
-// As the stand-in's search answers them.
-const WANG = approver(1, '王建国', '土建工程部');
-const ZHANG = approver(3, '张伟', '机电安装部');
-const CHEN = approver(4, '陈静', '安全监督部');
-
 let results: RouteResult[];
 
-beforeAll(async () => {
-  Routes.initRoutes();
-  // Loaded once up front, so no screen's first visit outlasts a test's wait.
-  await Promise.all([
-    import('./audit_flow'),
-    import('./search_user'),
-    import('./select_user'),
-    import('../../../routers/approval_flow_route_arguments'),
-  ]);
-});
+withApprovalScreens(standIn);
 
-beforeEach(async () => {
-  const token = await standIn.signIn();
-  await setUpApp({ token, preferences: { [SpKeys.lastProject]: '1' } });
+beforeEach(() => {
   results = [];
-  act(() => toastModel.clear());
-  // As the app runs it, so a doubled first effect would show as a second request.
-  render(
-    <StrictMode>
-      <NavigatorView firstScreen={<h1>首页</h1>} />
-    </StrictMode>,
-  );
 });
 
 async function openSearch(args: RouteArgs['/auditFlow/search']) {

@@ -1,16 +1,12 @@
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { StrictMode } from 'react';
 import { http, HttpResponse } from 'msw';
 import type { RouteArgs } from '../../../routers/route_args';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
-import { NavigatorView } from '../../../routers/navigator_view';
-import { Routes } from '../../../routers/routes';
-import { setUpApp } from '../../../test/app_set_up';
 import { mswServer, serviceUrl, withMswServer } from '../../../test/msw_server';
 import { withStandIn } from '../../../test/stand_in';
-import { SpKeys } from '../../../util/sp_util';
 import { toastModel } from '../../../util/toast_utils';
+import { withApprovalScreens } from './approval_screens.fixture';
 
 withMswServer();
 const standIn = withStandIn();
@@ -20,33 +16,15 @@ const STEP_MISSING = '请配置完审批流程, 每个流程至少一人审批';
 // What the chain page sent to POST /workflow2/sub/.
 let sent: unknown[];
 
-beforeAll(async () => {
-  Routes.initRoutes();
-  // Loaded once up front, so no screen's first visit outlasts a test's wait.
-  await Promise.all([
-    import('./audit_flow'),
-    import('./search_user'),
-    import('./select_user'),
-    import('../../../routers/approval_flow_route_arguments'),
-  ]);
-});
+withApprovalScreens(standIn);
 
-beforeEach(async () => {
-  const token = await standIn.signIn();
-  await setUpApp({ token, preferences: { [SpKeys.lastProject]: '1' } });
+beforeEach(() => {
   sent = [];
   mswServer.use(
     http.post(serviceUrl('/workflow2/sub/'), async ({ request }) => {
       sent.push(await request.json());
       return HttpResponse.json({ detail: '提交成功' });
     }),
-  );
-  act(() => toastModel.clear());
-  // As the app runs it, so a doubled first effect would show as a second request.
-  render(
-    <StrictMode>
-      <NavigatorView firstScreen={<h1>首页</h1>} />
-    </StrictMode>,
   );
 });
 
