@@ -12,8 +12,9 @@ export interface ChainRecordList {
   remove(args: { index: number }): void;
 }
 
-/** Modules whose chain the page knows how to submit. */
+/** Workflow applications: their chain goes to the service. */
 const WORKFLOW_MODULE = 8;
+/** A chain that is checked and never sent. */
 const CHECK_ONLY_MODULE = 10;
 
 export interface AuditFlowOptions {

@@ -4,22 +4,15 @@ import type { Template } from '../../../model/audit_flow/audit_flow_info_model';
 import { useChangeNotifier } from '../../../provider/change_notifier';
 import pageFrame from '../../../res/page_frame.module.css';
 import { AuditFlowTexts } from '../../../view_model/audit_flow/audit_flow_texts';
-import { AuditFlowViewModel, type ChainRecordList } from '../../../view_model/audit_flow/audit_flow_view_model';
+import { AuditFlowViewModel, type AuditFlowOptions } from '../../../view_model/audit_flow/audit_flow_view_model';
 import { MyButton } from '../../widget/my_button';
 import { useSubmit } from '../../widget/scaffold/use_submit';
 import { FlowEventRow } from './flow_event_row';
 import { PrimaryAppBar } from './primary_app_bar';
 import styles from './audit_flow.module.css';
 
-export interface AuditFlowProps {
-  module: number;
-  workFlowId: number;
-  /** The record whose chain is submitted. */
-  id: number;
-  /** The list screen's model that shows the record, and the record's row in it. */
-  list: ChainRecordList | null;
-  index: number | null;
-}
+/** The route's "module", "work_flow_id" and "id", and the list ("vm") and row ("index") to drop once it is in. */
+export type AuditFlowProps = AuditFlowOptions;
 
 /** The approval chain of one record: pick every step's approvers from the module's template, then submit. */
 export function AuditFlow(props: AuditFlowProps) {
