@@ -108,7 +108,7 @@ export function workflowRoutes(store: Store) {
     return paginate(c, rows.map((a) => applicationRow(store, a)));
   });
 
-  routes.get('/workflow2/record/param/:id/', auth, scoped, (c) => {
+  routes.get('/workflow2/record/param/:id{[0-9]+}/', auth, scoped, (c) => {
     const application = ownApplication(scopeOf(c), pathId(c));
     return application instanceof Response ? application : c.json(applicationJson(store, application));
   });
@@ -143,7 +143,7 @@ export function workflowRoutes(store: Store) {
     return c.json(applicationJson(store, application), 201);
   });
 
-  routes.put('/workflow2/record/param/:id/', auth, jsonBody, scoped, (c) => {
+  routes.put('/workflow2/record/param/:id{[0-9]+}/', auth, jsonBody, scoped, (c) => {
     const application = ownApplication(scopeOf(c), pathId(c));
     if (application instanceof Response) return application;
     const refused = inApplicantHands(application);
@@ -154,7 +154,7 @@ export function workflowRoutes(store: Store) {
     return c.json(applicationJson(store, application));
   });
 
-  routes.delete('/workflow2/record/param/:id/', auth, scoped, (c) => {
+  routes.delete('/workflow2/record/param/:id{[0-9]+}/', auth, scoped, (c) => {
     const application = ownApplication(scopeOf(c), pathId(c));
     if (application instanceof Response) return application;
     const refused = inApplicantHands(application);
@@ -177,7 +177,7 @@ export function workflowRoutes(store: Store) {
     return paginate(c, rows.map(waitRow));
   });
 
-  routes.get('/workflow2/record/wait/param/:id/', auth, scoped, (c) => {
+  routes.get('/workflow2/record/wait/param/:id{[0-9]+}/', auth, scoped, (c) => {
     const id = pathId(c);
     const found = itemsOf(scopeOf(c)).find(({ item }) => item.id === id);
     return found === undefined ? detail(404, TEXT.notFound) : c.json(waitRow(found));

@@ -271,6 +271,11 @@ describe('workflow stand-in: recall, edit and delete', () => {
     expect((await wang.send('DELETE', `/workflow2/record/param/${draft.id}/`)).status).toBe(404);
   });
 
+  it.each(['/workflow2/record/param/abc/', '/workflow2/record/wait/param/1.5/'])('knows no %s', async (path) => {
+    const wang = await service().as(ADMIN_PHONE);
+    expect((await wang.send('GET', path)).status).toBe(404);
+  });
+
   it('keeps another applicant\'s application out of reach', async () => {
     const { as } = service();
     const wang = await as(ADMIN_PHONE);
