@@ -76,6 +76,8 @@ describe('PickerBottomSheet', () => {
     const onPressed = vi.fn();
     const items = [{ label: '已停用', value: 7, disabled: true }, ...testItems];
     render(<PickerBottomSheet title="类型" value={7} items={items} onPressed={onPressed} close={close} />);
+    // Still read out by its name.
+    expect(screen.getByRole('button', { name: '当前选择的是：已停用' })).toBeInTheDocument();
     confirm();
     expect(onPressed).not.toHaveBeenCalled();
     expect(close).not.toHaveBeenCalled();

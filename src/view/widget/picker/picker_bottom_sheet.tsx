@@ -1,5 +1,5 @@
-import { PickerView } from 'antd-mobile';
-import { useMemo, useState } from 'react';
+import { PickerView, type PickerViewProps } from 'antd-mobile';
+import { useCallback, useMemo, useState } from 'react';
 import { getS } from '../../../generated/l10n';
 import type { PickerItem } from './picker_item';
 import styles from './picker_bottom_sheet.module.css';
@@ -15,6 +15,8 @@ export interface PickerBottomSheetProps<T extends PickerItem = PickerItem> {
   close: () => void;
 }
 
+type WheelItem = Parameters<NonNullable<PickerViewProps['renderLabel']>>[0];
+
 function startPosition(items: readonly PickerItem[], value: number | undefined): number {
   if (value === undefined) return 0;
   return Math.max(0, items.findIndex((item) => item.value === value));
@@ -24,13 +26,11 @@ function startPosition(items: readonly PickerItem[], value: number | undefined):
 export function PickerBottomSheet<T extends PickerItem>({ title, value, items, onPressed, close }: PickerBottomSheetProps<T>) {
   // The wheel works on positions, so items that share a value stay apart.
   const [position, setPosition] = useState(() => startPosition(items, value));
-  const columns = useMemo(
-    () => [
-      items.map((item, index) => ({
-        label: item.disabled === true ? <span className={styles.disabled}>{item.label}</span> : item.label,
-        value: index,
-      })),
-    ],
+  const columns = useMemo(() => [items.map((item, index) => ({ label: item.label, value: index }))], [items]);
+  // Labels stay texts, which the wheel also reads out; a disabled one is only drawn greyed.
+  const renderLabel = useCallback(
+    ({ label, value }: WheelItem) =>
+      typeof value === 'number' && items.at(value)?.disabled === true ? <span className={styles.disabled}>{label}</span> : label,
     [items],
   );
   // The wheel tells a new value from its identity: keep one array per position.
@@ -67,6 +67,7 @@ export function PickerBottomSheet<T extends PickerItem>({ title, value, items, o
       <PickerView
         className={styles.wheel}
         columns={columns}
+        renderLabel={renderLabel}
         value={wheelValue}
         onChange={(values) => {
           const next = values[0];
