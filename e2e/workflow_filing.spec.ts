@@ -6,6 +6,7 @@ const PHOTO = fileURLToPath(new URL('../dev-service/files/cos/sample/site-photo.
 
 // Site 1's hot-work chain: 陈静 and 张伟 check it first, then 王建国.
 const TYPE_NAME = '动火作业审批';
+const CLOSED_TYPE = '设备租赁申请';
 const APPLICANT = '13800000001';
 const FIRST_APPROVER = '13800000004';
 const REMOVED_APPROVER = '13800000003';
@@ -19,8 +20,8 @@ async function openForm(page: Page): Promise<void> {
   await expect(page.getByRole('heading', { name: '工作流管理' })).toBeVisible();
 }
 
-/** Picks the type named on the wheel and waits for its chain. */
-async function pickType(page: Page, name: string): Promise<void> {
+/** Opens the type wheel and turns it to the type named. */
+async function turnTo(page: Page, name: string): Promise<void> {
   await page.getByRole('button', { name: /工作流类型/ }).click();
   // The wheel's own step buttons turn it one item at a time.
   const current = page.getByRole('button', { name: `当前选择的是：${name}` });
@@ -28,6 +29,11 @@ async function pickType(page: Page, name: string): Promise<void> {
     await page.getByRole('button', { name: /^选择下一项/ }).dispatchEvent('click');
   }
   await expect(current).toBeAttached();
+}
+
+/** Picks the type named on the wheel and waits for its chain. */
+async function pickType(page: Page, name: string): Promise<void> {
+  await turnTo(page, name);
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByRole('button', { name: '确定' })).toHaveCount(0);
   await expect(page.getByText('审批流', { exact: true })).toBeVisible();
@@ -129,4 +135,19 @@ test('the form with a chain in the dark theme', async ({ browser }) => {
   await fillFields(page, '夜间施工申请');
   await shoot(page, 'form-dark');
   await context.close();
+});
+
+test('a type closed for new applications is listed greyed and cannot be picked', async ({ page }) => {
+  await signInThroughLogin(page);
+  await openForm(page);
+  await turnTo(page, CLOSED_TYPE);
+  const check = page.getByRole('button', { name: '确定' });
+  await expect(check).toHaveAttribute('aria-disabled', 'true');
+  await page.waitForTimeout(300);
+  await shoot(page, 'type-wheel-closed');
+  // A tap all the same: the sheet stays and nothing is picked.
+  await check.click({ force: true });
+  await page.waitForTimeout(300);
+  await expect(check).toBeVisible();
+  await expect(page.getByRole('button', { name: /工作流类型/ })).toContainText('请选择');
 });
