@@ -143,6 +143,17 @@ describe('RecordDetailViewModel', () => {
     expect(list.total).toBe(6);
   });
 
+  it('opens one edit form for taps made before it closes, and another after', async () => {
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => undefined);
+    const { vm } = await openDetail();
+    vm.edit();
+    vm.edit();
+    expect(push).toHaveBeenCalledTimes(1);
+    push.mock.calls[0][1](null);
+    vm.edit();
+    expect(push).toHaveBeenCalledTimes(2);
+  });
+
   it('hands the edit form, after a recall, a row whose removal costs the list nothing more', async () => {
     const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => undefined);
     const { list, vm } = await openDetail();

@@ -25,6 +25,9 @@ export function recordDetailActions(status: number | null): RecordDetailActions 
  * delete or an edit on the same screen costs the list one row in all.
  */
 export class RecordDetailViewModel extends RecordDetailFetch<WorkflowRecordDetailModel> {
+  // A second tap while the edit form slides in would open another one over it.
+  private editOpen = false;
+
   constructor(private readonly args: WorkflowRecordRowArgs) {
     super(() => (args.data.id === null ? null : WorkflowRequest.recordDetail(args.data.id)));
   }
@@ -66,10 +69,13 @@ export class RecordDetailViewModel extends RecordDetailFetch<WorkflowRecordDetai
 
   /** Opens the edit form on the list row; the detail closes after the form has saved. */
   edit(): void {
+    if (this.editOpen) return;
+    this.editOpen = true;
     const { data, index, vm } = this.args;
     NavigatorUtils.pushResult(
       '/workflow/record/edit',
       (result) => {
+        this.editOpen = false;
         if (result?.done === true && !this.closed) NavigatorUtils.goBack();
       },
       { arguments: { data, index, vm } },

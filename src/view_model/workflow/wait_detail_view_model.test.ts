@@ -75,6 +75,17 @@ describe('WaitDetailViewModel', () => {
     expect(vm.canDecide).toBe(false);
   });
 
+  it('opens one audit screen for taps made before it closes, and another after', async () => {
+    const push = vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation(() => undefined);
+    const { vm } = await openDetail();
+    vm.decide(4);
+    vm.decide(5);
+    expect(push).toHaveBeenCalledTimes(1);
+    push.mock.calls[0][1](null);
+    vm.decide(5);
+    expect(push.mock.calls.map(([, , options]) => (options as { arguments: { operation: number } }).arguments.operation)).toEqual([4, 5]);
+  });
+
   it.each([null, { done: false }])('keeps the row and the buttons when the audit screen closes with %j', async (result) => {
     const { list, vm } = await openDetail();
     answerAudit(vm, 4, result);

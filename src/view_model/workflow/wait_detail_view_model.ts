@@ -17,6 +17,9 @@ const IN_APPROVAL = 3;
  * and the application shows the decided status without a new fetch.
  */
 export class WaitDetailViewModel extends RecordDetailFetch<WorkflowWaitDetailModel> {
+  // A second tap while the audit screen slides in would open another one over it.
+  private auditOpen = false;
+
   constructor(private readonly args: WorkflowWaitRowArgs) {
     super(() => (args.data.id === null ? null : WorkflowRequest.waitDetail(args.data.id)));
   }
@@ -39,10 +42,12 @@ export class WaitDetailViewModel extends RecordDetailFetch<WorkflowWaitDetailMod
   /** Opens the audit screen; its "done" takes the row out of the list and shows the decision. */
   decide(operation: AuditOperation): void {
     const { item } = this;
-    if (item === null) return;
+    if (item === null || this.auditOpen) return;
+    this.auditOpen = true;
     NavigatorUtils.pushResult(
       '/workflow/wait/audit',
       (result) => {
+        this.auditOpen = false;
         if (result?.done !== true) return;
         const { data, index, vm } = this.args;
         vm.removeRow(data, index);
