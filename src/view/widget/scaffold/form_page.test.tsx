@@ -15,6 +15,7 @@ function pendingSubmit() {
 describe('FormPage', () => {
   it.each<[string, FormSubmit]>([
     ['the button below the rows', { text: '提交', at: 'button' }],
+    ['the button fixed under the rows', { text: '提交', at: 'bottom' }],
     ["the app bar's action", { text: '保存', at: 'appBar' }],
   ])('sends once through %s however often it is tapped', async (_place, submit) => {
     const { calls, onSubmit } = pendingSubmit();
@@ -39,6 +40,20 @@ describe('FormPage', () => {
     const field = screen.getByRole('textbox', { name: '标题' });
     const button = screen.getByRole('button', { name: '提交' });
     expect(field.compareDocumentPosition(button) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
+
+  it.each<[FormSubmit['at'], boolean]>([
+    ['button', true],
+    ['bottom', false],
+  ])('with the button at %s, scrolls it with the rows: %s', (at, scrolls) => {
+    render(
+      <FormPage appBar={{}} submit={{ text: '提交', at }} onSubmit={() => Promise.resolve(true)}>
+        <input aria-label="标题" />
+      </FormPage>,
+    );
+    const scrolling = screen.getByTestId('my_scroll_view');
+    expect(scrolling.contains(screen.getByRole('textbox', { name: '标题' }))).toBe(true);
+    expect(scrolling.contains(screen.getByRole('button', { name: '提交' }))).toBe(scrolls);
   });
 
   it('hands the submit to rows that send on their own, through the same one-at-a-time guard', async () => {

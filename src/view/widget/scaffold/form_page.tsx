@@ -5,10 +5,13 @@ import { MyScrollView, type MyScrollViewProps } from '../my_scroll_view';
 import { useSubmit, type SubmitOptions, type SubmitTask } from './use_submit';
 import styles from './form_page.module.css';
 
-/** Where the form is sent from: a full-width button below the rows, or the app bar's action. */
+/**
+ * Where the form is sent from: a full-width button below the rows, the same button fixed under the
+ * scrolling rows ('bottom'), or the app bar's action.
+ */
 export interface FormSubmit {
   text: string;
-  at: 'button' | 'appBar';
+  at: 'button' | 'bottom' | 'appBar';
 }
 
 export interface FormPageProps {
@@ -28,16 +31,17 @@ export function FormPage({ appBar, background = 'page', scroll, submit, onSubmit
   const { submit: send } = useSubmit(onSubmit, submitOptions);
   const press = () => void send();
   const bar = submit.at === 'appBar' ? { actionName: submit.text, onPressed: press } : {};
+  const button = (
+    <div className={styles.submit}>
+      <MyButton text={submit.text} onPressed={press} />
+    </div>
+  );
   return (
     <div className={background === 'canvas' ? `${styles.page} ${styles.canvas}` : styles.page}>
       <MyAppBar {...appBar} {...bar} />
-      <MyScrollView {...scroll}>
+      <MyScrollView {...scroll} bottomButton={submit.at === 'bottom' ? button : undefined}>
         {typeof children === 'function' ? children(press) : children}
-        {submit.at === 'button' && (
-          <div className={styles.submit}>
-            <MyButton text={submit.text} onPressed={press} />
-          </div>
-        )}
+        {submit.at === 'button' && button}
       </MyScrollView>
     </div>
   );
