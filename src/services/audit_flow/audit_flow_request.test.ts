@@ -28,7 +28,7 @@ describe('AuditFlowRequest', () => {
 
   it('asks for the template of a module and a workflow type', async () => {
     const info = await AuditFlowRequest.getApprovalTemplateInfo(8, 2);
-    expect(info.template.name).toBe('设备进场审批');
+    expect(info.template.name).toBe('动火作业审批流程');
     expect(standIn.store.calls.map((call) => call.query)).toEqual([{ module: '8', work_flow_id: '2', project_id: '1' }]);
   });
 
