@@ -133,12 +133,17 @@ describe('the application form', () => {
   });
 
   it('files once for two quick taps, and says so when the application is stored but not handed on', async () => {
+    // jsdom lays nothing out and has no scrolling of its own.
+    const scrolled = vi.fn();
+    Element.prototype.scrollIntoView = scrolled;
     service.subStatuses = [500];
     const user = await openAdd();
     await pickFirstType(user);
     await user.type(titleField(), '年假');
     await user.dblClick(submitButton());
-    expect(await screen.findByRole('alert')).toHaveTextContent('申请已保存，但提交审批失败，请再次点击“提交”');
+    const notice = await screen.findByRole('alert');
+    expect(notice).toHaveTextContent('申请已保存，但提交审批失败，请再次点击“提交”');
+    expect(scrolled.mock.contexts).toContain(notice);
     expect(posts('/workflow2/record/param/')).toHaveLength(1);
     expect(NavigatorUtils.goBack).not.toHaveBeenCalled();
   });

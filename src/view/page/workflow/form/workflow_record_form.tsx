@@ -29,6 +29,10 @@ function openTypePicker(vm: RecordFormViewModel): void {
   ));
 }
 
+function showNotice(notice: HTMLDivElement | null): void {
+  notice?.scrollIntoView({ block: 'nearest' });
+}
+
 /** The two text fields; the edit form's stored description is written into its field when it comes. */
 interface TextFields {
   title: TextEditingController;
@@ -64,7 +68,7 @@ function FormBody({ vm, fields }: { vm: RecordFormViewModel; fields: TextFields 
           actions: [titleFocus, descriptionFocus, ...deadlineNodes].map((focusNode) => ({ focusNode })),
         },
       }}
-      submit={{ text: getS().submit, at: 'button' }}
+      submit={{ text: getS().submit, at: 'bottom' }}
       onSubmit={submit}
     >
       <Gaps.vGap10 />
@@ -101,7 +105,8 @@ function FormBody({ vm, fields }: { vm: RecordFormViewModel; fields: TextFields 
         </>
       )}
       {vm.notice !== null && (
-        <div className={styles.notice} role="alert">
+        // A new text mounts anew and is scrolled to, above the fixed button the user just tapped.
+        <div key={vm.notice} ref={showNotice} className={styles.notice} role="alert">
           {vm.notice}
         </div>
       )}
