@@ -57,10 +57,10 @@ describe('the approver search', () => {
 });
 
 describe('the approval templates', () => {
-  async function template(query: string) {
+  async function template(query: string, site: number | null = 1) {
     const { call, login } = standIn();
     const token = await login();
-    return call(`/v1/approval/template/info/${query}`, { token });
+    return call(`/v1/approval/template/info/${query}${site === null ? '' : `&project_id=${site}`}`, { token });
   }
 
   it.each([1, 2, 3, 4, 5])('keeps a workflow template for type %s', async (type) => {
@@ -71,12 +71,12 @@ describe('the approval templates', () => {
     expect(found.step.length).toBeLessThanOrEqual(3);
   });
 
-  it('writes out the step users whole, in the step\'s order', async () => {
-    const { template: found } = (await (await template('?module=8&work_flow_id=2')).json()) as TemplateAnswer;
-    expect(found.step[0].user.map((u) => [u.name, u.department])).toEqual([
-      ['陈静', '安全监督部'],
-      ['张伟', '机电安装部'],
-    ]);
+  it.each([
+    [1, [['陈静', '安全监督部'], ['张伟', '机电安装部']]],
+    [2, [['张伟', '机电安装部'], ['刘洋', '生产运行部']]],
+  ])('writes out the step users of site %s whole, in the step\'s order', async (site, users) => {
+    const { template: found } = (await (await template('?module=8&work_flow_id=2', site)).json()) as TemplateAnswer;
+    expect(found.step[0].user.map((u) => [u.name, u.department])).toEqual(users);
   });
 
   it.each([
@@ -88,11 +88,18 @@ describe('the approval templates', () => {
     expect((await template(query)).status).toBe(status);
   });
 
+  it.each([
+    ['no site', null, 400],
+    ['a site the caller is not on', 3, 403],
+  ])('refuses a call for %s', async (_case, site, status) => {
+    expect((await template('?module=8&work_flow_id=1', site)).status).toBe(status);
+  });
+
   it('lets a chain built from a workflow template put a filed application into approval', async () => {
     const { call, login, store } = standIn();
     const token = await login();
     const filed = store.data.workflow.applications.find((a) => a.status === 2 && a.work_flow_id === 1 && a.siteId === 1);
-    const change = JSON.stringify({ id: 801, step: [{ id: 8011, deadline: 2, user: [4] }, { id: 8012, deadline: 1, user: [3] }] });
+    const change = JSON.stringify({ id: 811, step: [{ id: 8111, deadline: 2, user: [4] }, { id: 8112, deadline: 1, user: [3] }] });
     const answer = await call('/v1/workflow2/sub/?project_id=1', { method: 'POST', token, body: { id: filed?.id, change } });
     expect(answer.status).toBe(200);
     expect(filed?.status).toBe(3);

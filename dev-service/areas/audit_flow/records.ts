@@ -14,6 +14,8 @@ export interface ApprovalStep {
 /** An approval template with the service's keys; the answer writes its steps' users out whole. */
 export interface ApprovalTemplate {
   id: number;
+  /** The site that keeps it; null: every site. */
+  siteId: number | null;
   module: number;
   /** The workflow type it serves; null: every type of the module. */
   work_flow_id: number | null;

@@ -3,6 +3,7 @@ import type { AppEnv } from '../../app_env';
 import { detail, TEXT } from '../../http/answers';
 import { requireAuth } from '../../http/auth';
 import { intQuery, queryOf } from '../../http/query';
+import { siteScoped } from '../../http/site_scope';
 import type { Store } from '../../store';
 import type { User } from '../account/records';
 
@@ -39,14 +40,15 @@ export function auditFlowRoutes(store: Store) {
     return c.json(found.map(approvalUser));
   });
 
-  // A module's own template wins over one that serves every type of the module.
-  routes.get('/approval/template/info/', auth, (c) => {
+  // The site's template for the type wins over one that serves every type of the module.
+  routes.get('/approval/template/info/', auth, siteScoped(store, 'query'), (c) => {
     const module = intQuery(c, 'module');
     const workFlowId = intQuery(c, 'work_flow_id');
-    const ofModule = store.data.auditFlow.templates.filter((t) => t.module === module);
+    const site = c.get('site').id;
+    const ofModule = store.data.auditFlow.templates.filter((t) => t.module === module && (t.siteId === site || t.siteId === null));
     const template = ofModule.find((t) => t.work_flow_id === workFlowId) ?? ofModule.find((t) => t.work_flow_id === null);
     if (template === undefined) return detail(404, TEXT.notFound);
-    const { steps, module: _module, work_flow_id: _type, ...fields } = template;
+    const { steps, siteId: _site, module: _module, work_flow_id: _type, ...fields } = template;
     return c.json({
       template: {
         ...fields,
