@@ -99,7 +99,7 @@ describe('the approval templates', () => {
     const { call, login, store } = standIn();
     const token = await login();
     const filed = store.data.workflow.applications.find((a) => a.status === 2 && a.work_flow_id === 1 && a.siteId === 1);
-    const change = JSON.stringify({ id: 811, step: [{ id: 8111, deadline: 2, user: [4] }, { id: 8112, deadline: 1, user: [3] }] });
+    const change = JSON.stringify({ id: 801, step: [{ id: 8011, deadline: 2, user: [4] }, { id: 8012, deadline: 1, user: [3] }] });
     const answer = await call('/v1/workflow2/sub/?project_id=1', { method: 'POST', token, body: { id: filed?.id, change } });
     expect(answer.status).toBe(200);
     expect(filed?.status).toBe(3);

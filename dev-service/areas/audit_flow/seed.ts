@@ -69,7 +69,7 @@ const SITE_CC: Record<number, { id: number; name: string }> = { 1: { id: WANG, n
 
 /**
  * Approval templates per module and workflow type; users by their ids in the account seed. Module 8:
- * id = 800 + site × 10 + type, step id = template id × 10 + position.
+ * ids 801 to 805 for types 1 to 5 on site 1, 806 to 810 on site 2; step id = template id × 10 + position.
  */
 export function auditFlowSeed(now: Date): AuditFlowData {
   const daysAgo = (days: number) => new Date(now.getTime() - days * DAY_MS).toISOString();
@@ -84,7 +84,7 @@ export function auditFlowSeed(now: Date): AuditFlowData {
   });
   const workflow = [1, 2].flatMap((siteId) =>
     WORKFLOW_TEMPLATES.map(({ name, desc, steps }, index): ApprovalTemplate => {
-      const id = 800 + siteId * 10 + index + 1;
+      const id = 800 + (siteId - 1) * WORKFLOW_TEMPLATES.length + index + 1;
       return {
         id,
         module: WORKFLOW_MODULE,

@@ -138,7 +138,7 @@ describe('submitting the chain', () => {
     await user.dblClick(screen.getByRole('button', { name: '提交' }));
     await screen.findByRole('heading', { name: '首页' });
     expect(sent).toEqual([
-      { id: 57, change: '{"id":811,"step":[{"id":8111,"deadline":2,"user":[4]},{"id":8112,"deadline":1,"user":[3]}]}' },
+      { id: 57, change: '{"id":801,"step":[{"id":8011,"deadline":2,"user":[4]},{"id":8012,"deadline":1,"user":[3]}]}' },
     ]);
     expect(toastModel.message).toBe('请等待审批');
     expect(remove.mock.calls).toEqual([[{ index: 2 }]]);
