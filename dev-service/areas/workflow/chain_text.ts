@@ -38,7 +38,12 @@ export function knownTemplate(store: Store, id: number | null): KnownTemplate | 
   }
   const module = store.data.auditFlow.templates.find((t) => t.id === id && t.module === WORKFLOW_MODULE);
   if (module === undefined) return undefined;
-  return { ...module, serves: (a) => module.work_flow_id === null || module.work_flow_id === a.work_flow_id };
+  return {
+    ...module,
+    serves: (a) =>
+      (module.siteId === null || module.siteId === a.siteId) &&
+      (module.work_flow_id === null || module.work_flow_id === a.work_flow_id),
+  };
 }
 
 /**

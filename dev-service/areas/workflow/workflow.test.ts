@@ -355,6 +355,8 @@ describe('workflow stand-in: refusals', () => {
   it.each<[string, unknown, string]>([
     ['text that is no JSON', '{step', '审批流：格式不正确'],
     ['a template of another type', JSON.stringify({ id: 13, step: [] }), '审批流：审批模板不存在'],
+    ['the module template of another site', JSON.stringify({ id: 806, step: [] }), '审批流：审批模板不存在'],
+    ['the module template of another type', JSON.stringify({ id: 802, step: [] }), '审批流：审批模板不存在'],
     ['a step of another template', JSON.stringify({ id: 11, step: [{ id: 121, deadline: 1, user: [4] }] }), '审批流：第1步不属于该审批模板'],
     ['a cleared deadline', JSON.stringify({ id: 11, step: [{ id: 111, deadline: '', user: [4] }] }), '审批流：第1步期限须为整天数'],
     ['a step without approvers', JSON.stringify({ id: 11, step: [{ id: 111, deadline: 2, user: [] }] }), '审批流：第1步至少一位审批人'],
