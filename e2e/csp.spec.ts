@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openLoginScreen, openSignedIn, pushPath, resetService, type OrviTestHooks } from './support';
+import { openLoginScreen, openSignedIn, pushPath, resetService, callHook } from './support';
 
 test.beforeEach(resetService);
 
@@ -61,12 +61,12 @@ test('the PDF reader, the video page, the gallery and the scanner run within the
   await expect.poll(() => video.evaluate((el: HTMLVideoElement) => el.readyState)).toBeGreaterThanOrEqual(1);
   await page.getByRole('button', { name: 'Back' }).click();
 
-  await page.evaluate((keys) => (window as unknown as { orviTest: OrviTestHooks }).orviTest.photos(keys, 0), ['gallery/site-crane.png']);
+  await callHook(page, 'photos', ['gallery/site-crane.png'], 0);
   const photo = page.locator('.adm-swiper-slide-active img');
   await expect.poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0);
   await page.getByTestId('photo-close').click();
 
-  await page.evaluate(() => (window as unknown as { orviTest: OrviTestHooks }).orviTest.scan());
+  await callHook(page, 'scan');
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { orviScanResult?: unknown }).orviScanResult), { timeout: 15_000 })
     .toMatchObject({ text: expect.stringContaining('register.orvi.example') });

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn, resetService, type OrviTestHooks } from './support';
+import { openSignedIn, resetService, callHook } from './support';
 
 test.beforeEach(resetService);
 
@@ -9,7 +9,7 @@ const tasks = [
 ];
 
 async function openTransferList(page: Page, newTasks: Record<string, unknown>[]): Promise<void> {
-  await page.evaluate((list) => (window as unknown as { orviTest: OrviTestHooks }).orviTest.download(list), newTasks);
+  await callHook(page, 'download', newTasks);
   await expect(page.getByTestId('common_downloader_page')).toBeVisible();
 }
 

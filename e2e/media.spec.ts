@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openSignedIn, pushPath, resetService, swipeLeft, type OrviTestHooks } from './support';
+import { openSignedIn, pushPath, resetService, swipeLeft, callHook } from './support';
 
 test.beforeEach(resetService);
 
@@ -74,7 +74,7 @@ test('the video page plays a signed object', async ({ page }) => {
 test('the gallery signs its keys, swipes and counts', async ({ page }) => {
   await openSignedIn(page);
   const keys = ['gallery/site-crane.png', 'gallery/site-helmet.png', 'gallery/site-scaffold.png'];
-  await page.evaluate((list) => (window as unknown as { orviTest: OrviTestHooks }).orviTest.photos(list, 1), keys);
+  await callHook(page, 'photos', keys, 1);
   await expect(page.getByTestId('photo-gallery')).toBeVisible();
   await expect(page.getByTestId('photo-counter')).toHaveText('2/3');
   const current = page.locator('.adm-swiper-slide-active img');
@@ -89,7 +89,7 @@ test('the gallery signs its keys, swipes and counts', async ({ page }) => {
 
 test('the scanner reads a QR code from the camera and answers its text', async ({ page }) => {
   await openSignedIn(page);
-  await page.evaluate(() => (window as unknown as { orviTest: OrviTestHooks }).orviTest.scan());
+  await callHook(page, 'scan');
   await expect(page.getByTestId('scan-box')).toBeVisible();
   await expect
     .poll(() => page.evaluate(() => (window as unknown as { orviScanResult?: unknown }).orviScanResult), { timeout: 15_000 })
@@ -127,7 +127,7 @@ test.describe('scanner look', () => {
 
   test('draws the hint and the album button above the dim mask', async ({ page }) => {
     await openSignedIn(page);
-    await page.evaluate(() => (window as unknown as { orviTest: OrviTestHooks }).orviTest.scan());
+    await callHook(page, 'scan');
     await expect(page.getByTestId('scan-line')).toBeVisible();
     await expect.poll(() => page.getByTestId('scan-video').evaluate((el: HTMLVideoElement) => el.readyState)).toBeGreaterThanOrEqual(2);
     await page.screenshot({ path: 'test-results/media/scanner.png', animations: 'disabled' });

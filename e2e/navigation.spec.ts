@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { injectFault, openLoginScreen, pushPath, resetService, type OrviTestHooks } from './support';
+import { injectFault, openLoginScreen, pushPath, resetService, callHook } from './support';
 
 test.beforeEach(resetService);
 
@@ -9,7 +9,7 @@ const notFound = (page: Page) => page.getByRole('heading', { name: '页面不存
 const onFirstScreen = openLoginScreen;
 
 function request(page: Page, path: string): Promise<unknown> {
-  return page.evaluate((p) => (window as unknown as { orviTest: OrviTestHooks }).orviTest.request(p), path);
+  return callHook(page, 'request', path);
 }
 
 test('an unknown path opens the not-found page and back returns to the opener', async ({ page }) => {

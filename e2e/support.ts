@@ -89,12 +89,22 @@ export async function signInThroughLogin(page: Page, phone = '13800000001'): Pro
   await expect(page.getByTestId('tab_navigator')).toBeVisible();
 }
 
+/**
+ * Calls one of the browser-test hooks. The app installs them once its first screen is painted, so
+ * a call right after the page opened waits for them.
+ */
+export async function callHook<K extends keyof OrviTestHooks>(page: Page, name: K, ...args: Parameters<OrviTestHooks[K]>): Promise<unknown> {
+  await page.waitForFunction(() => 'orviTest' in window);
+  return page.evaluate(
+    ([hook, values]) =>
+      (window as unknown as { orviTest: Record<string, (...v: unknown[]) => unknown> }).orviTest[hook](...values),
+    [name, args] as const,
+  );
+}
+
 /** Opens a path through the browser-test hooks, with an argument object when given. */
 export async function pushPath(page: Page, path: string, args?: unknown): Promise<void> {
-  await page.evaluate(
-    ([target, value]) => (window as unknown as { orviTest: OrviTestHooks }).orviTest.push(target as string, value),
-    [path, args] as const,
-  );
+  await callHook(page, 'push', path, args);
 }
 
 export interface OrviTestHooks {
