@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFakePlatform, FakeDevice, FakeDownloader, FakePreferences, FakePush, FakeSecureStorage } from './platform/fakes';
 import { SpKeys } from './util/sp_util';
@@ -22,8 +22,11 @@ async function freshApp(stored: Record<string, string>) {
   const { openFirstScreen } = await import('./start/open_first_screen');
   // As at start: the first screen is painted on its own, then the app takes it in.
   const renderApp = () => {
-    const first = openFirstScreen(document.body);
-    return render(<MyApp first={first} />);
+    let first: ReturnType<typeof openFirstScreen> | undefined;
+    act(() => {
+      first = openFirstScreen(document.body);
+    });
+    return render(<MyApp first={first as ReturnType<typeof openFirstScreen>} />);
   };
   return { renderApp, Routes, push, downloader };
 }

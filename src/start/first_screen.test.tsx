@@ -65,7 +65,11 @@ function openCounter(): FirstScreen {
   const column = document.createElement('div');
   document.body.append(column);
   columns.push(column);
-  return FirstScreen.open(column, () => <Counter />);
+  let first: FirstScreen | undefined;
+  act(() => {
+    first = FirstScreen.open(column, () => <Counter />);
+  });
+  return first as FirstScreen;
 }
 
 describe('FirstScreen', () => {
