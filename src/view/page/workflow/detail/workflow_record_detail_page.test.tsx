@@ -171,6 +171,8 @@ describe('WorkflowRecordDetailPage', () => {
     await waitFor(() => expect(valueOf('审批状态')).toHaveTextContent('已撤销'));
     expect(toastModel.message).toBe('已撤回');
     expect(barTexts()).toEqual(['删除', '修改']);
+    // The first sheet is gone before the second opens, however slowly it closes.
+    await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull());
 
     await user.click(screen.getByRole('button', { name: '删除' }));
     await tapInSheet('确定');
