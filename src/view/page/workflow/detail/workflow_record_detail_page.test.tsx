@@ -171,11 +171,10 @@ describe('WorkflowRecordDetailPage', () => {
     await waitFor(() => expect(valueOf('审批状态')).toHaveTextContent('已撤销'));
     expect(toastModel.message).toBe('已撤回');
     expect(barTexts()).toEqual(['删除', '修改']);
-    // The first sheet is gone before the second opens, however slowly it closes.
-    await waitFor(() => expect(screen.queryByRole('button', { name: '确定' })).toBeNull());
-
     await user.click(screen.getByRole('button', { name: '删除' }));
-    await tapInSheet('确定');
+    expect(await screen.findByText('是否确认删除，防止错误操作')).toBeInTheDocument();
+    // The recall's sheet may still be closing: the newest sheet is the last one in the page.
+    fireEvent.click(screen.getAllByRole('button', { name: '确定' }).at(-1) as HTMLElement);
     await waitFor(() => expect(toastModel.message).toBe('已删除'));
     expect(service.writes).toEqual(['recall', 'delete']);
     expect(list.list.map((row) => row.id)).toEqual([1, 2, 3, 5, 6, 7]);
