@@ -28,6 +28,13 @@ export interface MyAppBarProps {
   isClose?: boolean;
 }
 
+/** The blue bar of the profile and workflow forms: white title, back icon on the primary colour. */
+export const primaryBarColours = {
+  backgroundColor: Colours.primary,
+  titleColor: Colours.white,
+  backIconColor: Colours.white,
+} as const satisfies MyAppBarProps;
+
 /** The top bar of a screen: 48 px high below the status bar, with title, back button and action. */
 export function MyAppBar({
   backgroundColor,

@@ -1,8 +1,7 @@
 import { JsonParseError } from '../../../model/json_parse_error';
-import { Colours } from '../../../res/colours';
 import { NavigatorUtils } from '../../../routers/navigator_utils';
 import { HtmlText } from '../../widget/html_text/html_text';
-import { MyAppBar } from '../../widget/my_app_bar';
+import { MyAppBar, primaryBarColours } from '../../widget/my_app_bar';
 import { MyButton } from '../../widget/my_button';
 import { MyScrollView } from '../../widget/my_scroll_view';
 import styles from './attention_page.module.css';
@@ -32,7 +31,7 @@ export function argbToCss(value: number): string {
 export function AttentionPage({ backgroundColor, title, content, route }: AttentionArguments) {
   const barColours =
     backgroundColor === null
-      ? { backgroundColor: Colours.primary, titleColor: Colours.white, backIconColor: Colours.white }
+      ? primaryBarColours
       : { backgroundColor: argbToCss(backgroundColor) };
 
   const confirm = () => {

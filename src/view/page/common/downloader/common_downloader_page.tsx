@@ -1,9 +1,9 @@
 import { useEffect, useState, type ReactNode } from 'react';
+import { primaryBarColours } from '../../../widget/my_app_bar';
 import type { DownloaderTaskInfo } from '../../../../model/downloader/downloader_task_info';
 import { platform } from '../../../../platform/platform';
 import type { PagedListModel } from '../../../../provider/paged_list_model';
 import { useChangeNotifier } from '../../../../provider/change_notifier';
-import { Colours } from '../../../../res/colours';
 import { Gaps } from '../../../../res/gaps';
 import { downloader } from '../../../../services/downloader/downloader';
 import { CommonDownloaderModel } from '../../../../view_model/downloader/common_downloader_model';
@@ -73,7 +73,7 @@ export function CommonDownloaderPage({ newTasks }: CommonDownloaderPageProps) {
   return (
     <ListPage
       testId="common_downloader_page"
-      appBar={{ centerTitle: '传输列表', backgroundColor: Colours.primary, titleColor: Colours.white, backIconColor: Colours.white }}
+      appBar={{ ...primaryBarColours, centerTitle: '传输列表' }}
       banner={banner}
       tabs={[
         {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
+import { primaryBarColours } from '../../../widget/my_app_bar';
 import { getS } from '../../../../generated/l10n';
 import { sourceModelToJson } from '../../../../model/upload/source_model';
-import { Colours } from '../../../../res/colours';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { MyRequest } from '../../../../services/my/my_request';
 import { Toast } from '../../../../util/toast_utils';
@@ -48,12 +48,7 @@ export function BugReportPage() {
 
   return (
     <FormPage
-      appBar={{
-        backgroundColor: Colours.primary,
-        title: s.my_bug_report,
-        titleColor: Colours.white,
-        backIconColor: Colours.white,
-      }}
+      appBar={{ ...primaryBarColours, title: s.my_bug_report }}
       scroll={{ keyboardConfig: { actions: [{ focusNode: titleFocus }, { focusNode: contentFocus }] } }}
       submit={{ text: s.submit, at: 'button' }}
       onSubmit={submit}

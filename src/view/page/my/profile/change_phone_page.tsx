@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useState, type KeyboardEvent } from 'react';
+import { primaryBarColours } from '../../../widget/my_app_bar';
 import { getS } from '../../../../generated/l10n';
 import { Colours } from '../../../../res/colours';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
@@ -91,10 +92,8 @@ export function ChangePhonePage({ oldPhone }: ChangePhonePageProps) {
   return (
     <FormPage
       appBar={{
-        backgroundColor: Colours.primary,
+        ...primaryBarColours,
         title: s.profile_change_phone,
-        titleColor: Colours.white,
-        backIconColor: Colours.white,
         actionColor: Colours.white,
       }}
       background="canvas"

@@ -1,7 +1,7 @@
 import { useState } from 'react';
+import { primaryBarColours } from '../../../widget/my_app_bar';
 import { getS } from '../../../../generated/l10n';
 import { Gaps } from '../../../../res/gaps';
-import { Colours } from '../../../../res/colours';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { MyRequest } from '../../../../services/my/my_request';
 import { Toast } from '../../../../util/toast_utils';
@@ -46,7 +46,7 @@ export function UpdatePasswordPage() {
 
   return (
     <FormPage
-      appBar={{ backgroundColor: Colours.primary, backIconColor: Colours.white }}
+      appBar={primaryBarColours}
       scroll={{
         padding: '20px 0 0',
         crossAxisAlignment: 'center',

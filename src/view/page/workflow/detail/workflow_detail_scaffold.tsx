@@ -1,4 +1,5 @@
 import type { JsonMap } from '../../../../model/json_reader';
+import { primaryBarColours } from '../../../widget/my_app_bar';
 import type { WorkflowRecordDetailModel } from '../../../../model/workflow/record_detail_model';
 import { Colours } from '../../../../res/colours';
 import { ThemeUtils } from '../../../../util/theme_utils';
@@ -30,10 +31,8 @@ export function WorkflowDetailScaffold({ detail, flowRecords, actions }: Workflo
   return (
     <DetailPage
       appBar={{
-        backgroundColor: Colours.primary,
+        ...primaryBarColours,
         centerTitle: RecordDetailTexts.title,
-        titleColor: Colours.white,
-        backIconColor: Colours.white,
         actionName: RecordDetailTexts.flowRecord,
         actionColor: Colours.white,
         onPressed: openFlowRecord,

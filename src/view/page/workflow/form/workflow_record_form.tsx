@@ -1,7 +1,7 @@
 import { useMemo, useRef, useState } from 'react';
+import { primaryBarColours } from '../../../widget/my_app_bar';
 import { getS } from '../../../../generated/l10n';
 import { ProviderWidget } from '../../../../provider/provider_widget';
-import { Colours } from '../../../../res/colours';
 import { Gaps } from '../../../../res/gaps';
 import { RecordFormTexts } from '../../../../view_model/workflow/record_form_texts';
 import type { RecordFormViewModel } from '../../../../view_model/workflow/record_form_view_model';
@@ -57,12 +57,7 @@ function FormBody({ vm, fields }: { vm: RecordFormViewModel; fields: TextFields 
 
   return (
     <FormPage
-      appBar={{
-        backgroundColor: Colours.primary,
-        title: RecordFormTexts.title,
-        titleColor: Colours.white,
-        backIconColor: Colours.white,
-      }}
+      appBar={{ ...primaryBarColours, title: RecordFormTexts.title }}
       scroll={{
         keyboardConfig: {
           actions: [titleFocus, descriptionFocus, ...deadlineNodes].map((focusNode) => ({ focusNode })),

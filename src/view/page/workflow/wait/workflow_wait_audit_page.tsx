@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
+import { primaryBarColours } from '../../../widget/my_app_bar';
 import { getS } from '../../../../generated/l10n';
 import type { WorkflowWaitDetailModel } from '../../../../model/workflow/wait_detail_model';
-import { Colours } from '../../../../res/colours';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { sendAuditDecision } from '../../../../view_model/workflow/wait_audit_decision';
 import { WaitAuditTexts } from '../../../../view_model/workflow/wait_audit_texts';
@@ -32,10 +32,8 @@ export function WorkflowWaitAuditPage({ data, operation }: WorkflowWaitAuditPage
   return (
     <FormPage
       appBar={{
-        backgroundColor: Colours.primary,
+        ...primaryBarColours,
         centerTitle: WaitAuditTexts.title,
-        titleColor: Colours.white,
-        backIconColor: Colours.white,
         isClose: true,
       }}
       scroll={{ keyboardConfig: { actions: [{ focusNode: remarksFocus }] } }}
