@@ -17,7 +17,6 @@ export class FirstScreen {
   private scope: RouteScope = outsideNavigator;
   private readonly listeners = new Set<() => void>();
   private pendingClose: ReturnType<typeof setTimeout> | undefined;
-  private closed = false;
 
   /**
    * Builds the screen into a new layer of `column` within this task, so it is in the next frame;
@@ -70,13 +69,12 @@ export class FirstScreen {
       for (const listener of this.listeners) listener();
     }
     return () => {
+      clearTimeout(this.pendingClose);
       this.pendingClose = setTimeout(() => this.close(), 0);
     };
   }
 
   private close(): void {
-    if (this.closed) return;
-    this.closed = true;
     this.root.unmount();
     this.element.remove();
   }
