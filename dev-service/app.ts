@@ -20,6 +20,7 @@ import { uploadRoutes } from './areas/upload/routes';
 import { versionRoutes } from './areas/version/routes';
 import { workflowRoutes } from './areas/workflow/routes';
 import { auditFlowRoutes } from './areas/audit_flow/routes';
+import { assignmentRoutes } from './areas/assignment/routes';
 import { serveSource, SOURCE_ROOT } from './source_files';
 import type { Store } from './store';
 
@@ -52,6 +53,7 @@ export function createApp(store: Store) {
     safetyBarcodeRoutes,
     workflowRoutes,
     auditFlowRoutes,
+    assignmentRoutes,
   ]) {
     service.route('/', routes(store));
   }
