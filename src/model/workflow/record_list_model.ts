@@ -1,7 +1,7 @@
 import { modelFromJsonText } from '../json_reader';
 import { defineRecord } from '../define_record';
 import { bool, instant, int, nested, nestedList, requiredInstant, text } from '../record_fields';
-import { Links } from './page_links';
+import { Links } from '../common/links';
 import { NowApproval } from './record_detail_model';
 
 export { Links, NowApproval };

@@ -1,7 +1,7 @@
 import { modelFromJsonText } from '../json_reader';
 import { defineRecord } from '../define_record';
 import { bool, int, nested, nestedList, requiredDate, text } from '../record_fields';
-import { Links } from './page_links';
+import { Links } from '../common/links';
 import { Child, NowApproval, Record, Step, User, WorkflowRecordDetailModel } from './record_detail_model';
 
 export { Child, Links, NowApproval, Record, Step, User };

@@ -1,7 +1,7 @@
 import { defineRecord } from '../define_record';
 import { anyJson } from '../record_fields';
 
-/** The paging links of a workflow list answer, held as the service gives them. */
+/** The paging links of a list answer, held and written back as the service gives them. */
 export const Links = defineRecord({
   next: anyJson('next'),
   previous: anyJson('previous'),
