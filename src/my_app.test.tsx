@@ -20,11 +20,12 @@ async function freshApp(stored: Record<string, string>) {
   const { MyApp } = await import('./my_app');
   const { Routes } = await import('./routers/routes');
   const { openFirstScreen } = await import('./start/open_first_screen');
-  // As at start: the first screen is painted on its own, then the app takes it in.
+  const { paintFirstFrame } = await import('./start/first_frame');
+  // As at start: the first frame is drawn, its page takes it over, then the app takes the page in.
   const renderApp = () => {
     let first: ReturnType<typeof openFirstScreen> | undefined;
     act(() => {
-      first = openFirstScreen(document.body);
+      first = openFirstScreen(paintFirstFrame(document.body));
     });
     return render(<MyApp first={first as ReturnType<typeof openFirstScreen>} />);
   };

@@ -61,22 +61,59 @@ afterEach(() => {
   for (const column of columns.splice(0)) column.remove();
 });
 
+// The counter's first render as the plain DOM drawn before React loads.
+function drawnCounter(): HTMLDivElement {
+  const layer = document.createElement('div');
+  layer.innerHTML = '<button type="button">count 0</button>';
+  document.body.append(layer);
+  columns.push(layer);
+  return layer;
+}
+
 function openCounter(): FirstScreen {
-  const column = document.createElement('div');
-  document.body.append(column);
-  columns.push(column);
+  const layer = drawnCounter();
   let first: FirstScreen | undefined;
   act(() => {
-    first = FirstScreen.open(column, () => <Counter />);
+    first = FirstScreen.open(layer, () => <Counter />);
   });
   return first as FirstScreen;
 }
 
 describe('FirstScreen', () => {
-  it('is in the document as soon as it is opened, before any navigator exists', () => {
-    openCounter();
-    expect(screen.getByRole('button')).toHaveTextContent('count 0');
+  it('takes over the drawn frame in place, before any navigator exists', () => {
+    const drawn = drawnCounter().firstElementChild;
+    const errors = vi.spyOn(console, 'error');
+    let first: FirstScreen | undefined;
+    act(() => {
+      first = FirstScreen.open(drawn?.parentElement as HTMLDivElement, () => <Counter />);
+    });
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+    expect(first?.element.firstElementChild).toBe(drawn);
+    fireEvent.click(screen.getByRole('button'));
+    expect(drawn).toHaveTextContent('count 1');
     expect(navigatorKey.current).toBeNull();
+  });
+
+  it('redraws a frame that does not match its first render rather than show it', () => {
+    const layer = drawnCounter();
+    layer.innerHTML = '<p>stale</p>';
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    // React reports the mismatch as a page error and recovers.
+    const reported: string[] = [];
+    const report = (event: ErrorEvent) => {
+      reported.push(event.message);
+      event.preventDefault();
+    };
+    window.addEventListener('error', report);
+    act(() => {
+      FirstScreen.open(layer, () => <Counter />);
+    });
+    window.removeEventListener('error', report);
+    errors.mockRestore();
+    expect(reported).toEqual([expect.stringMatching(/^Hydration failed/)]);
+    expect(layer).toHaveTextContent('count 0');
+    expect(screen.queryByText('stale')).toBeNull();
   });
 
   it('keeps its element and state when the navigator takes it in as the first route', () => {

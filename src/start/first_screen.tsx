@@ -1,15 +1,14 @@
 import { StrictMode, useSyncExternalStore, type ReactNode } from 'react';
-import { flushSync } from 'react-dom';
-import { createRoot, type Root } from 'react-dom/client';
+import { hydrateRoot, type Root } from 'react-dom/client';
 import { RouteContext, type RouteScope } from '../routers/route_context';
-import styles from './first_screen.module.css';
 
 const outsideNavigator: RouteScope = { entry: null, isTop: true };
 
 /**
- * The first screen in a React root of its own, painted before the rest of the app has loaded. The
- * navigator later takes it in as its first route: the element moves into that route's place and
- * the screen gets the route's scope, so it keeps its state, its pictures and its countdown.
+ * The first screen in a React root of its own, taken over from the frame drawn before React loaded
+ * and shown before the rest of the app has loaded. The navigator later takes it in as its first
+ * route: the element moves into that route's place and the screen gets the route's scope, so it
+ * keeps its state, its pictures and its countdown.
  */
 export class FirstScreen {
   readonly element: HTMLDivElement;
@@ -19,35 +18,29 @@ export class FirstScreen {
   private pendingClose: ReturnType<typeof setTimeout> | undefined;
 
   /**
-   * Builds the screen into a new layer of `column` within this task, so it is in the next frame;
-   * the screen calls `painted` once what it shows first is on the glass.
+   * Hydrates `layer`, which holds the screen's first render drawn as plain DOM, with the screen
+   * `build` gives; the screen calls `painted` once what it shows first is on the glass.
    */
-  static open(column: HTMLElement, build: (painted: () => void) => ReactNode): FirstScreen {
+  static open(layer: HTMLDivElement, build: (painted: () => void) => ReactNode): FirstScreen {
     let painted: () => void = () => undefined;
     const whenPainted = new Promise<void>((resolve) => {
       painted = resolve;
     });
-    const first = new FirstScreen(column.ownerDocument.createElement('div'), whenPainted);
-    const screen = build(painted);
-    first.element.className = styles.layer;
-    column.append(first.element);
-    flushSync(() =>
-      first.root.render(
-        <StrictMode>
-          <ScopedScreen first={first}>{screen}</ScopedScreen>
-        </StrictMode>,
-      ),
-    );
-    return first;
+    return new FirstScreen(layer, build(painted), whenPainted);
   }
 
   /** Resolves once the screen has painted what it shows first. */
   readonly painted: Promise<void>;
 
-  private constructor(element: HTMLDivElement, painted: Promise<void>) {
+  private constructor(element: HTMLDivElement, screen: ReactNode, painted: Promise<void>) {
     this.element = element;
     this.painted = painted;
-    this.root = createRoot(element);
+    this.root = hydrateRoot(
+      element,
+      <StrictMode>
+        <ScopedScreen first={this}>{screen}</ScopedScreen>
+      </StrictMode>,
+    );
   }
 
   readonly subscribe = (listener: () => void): (() => void) => {
@@ -81,6 +74,6 @@ export class FirstScreen {
 }
 
 function ScopedScreen({ first, children }: { first: FirstScreen; children: ReactNode }) {
-  const scope = useSyncExternalStore(first.subscribe, first.currentScope);
+  const scope = useSyncExternalStore(first.subscribe, first.currentScope, first.currentScope);
   return <RouteContext value={scope}>{children}</RouteContext>;
 }

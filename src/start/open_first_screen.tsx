@@ -1,11 +1,15 @@
-import { SpKeys, SpUtil } from '../util/sp_util';
 import { GuidePage } from '../view/page/splash/guide_page';
 import { SplashPage } from '../view/page/splash/splash_page';
+import type { FirstFrame } from './first_frame';
 import { FirstScreen } from './first_screen';
 
-/** The guide until it has been seen through once, the splash after that. */
-export function openFirstScreen(column: HTMLElement): FirstScreen {
-  return FirstScreen.open(column, (painted) =>
-    SpUtil.getBool(SpKeys.keyGuide) ? <SplashPage onPainted={painted} /> : <GuidePage onPainted={painted} />,
+/** Hands the pre-drawn first frame to its page, which takes it over in place. */
+export function openFirstScreen(frame: FirstFrame): FirstScreen {
+  return FirstScreen.open(frame.layer, (painted) =>
+    frame.screen === 'splash' ? (
+      <SplashPage onPainted={painted} shownAt={frame.shownAt} />
+    ) : (
+      <GuidePage onPainted={painted} />
+    ),
   );
 }

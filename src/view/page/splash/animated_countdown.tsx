@@ -1,4 +1,5 @@
 import styles from './animated_countdown.module.css';
+import { countdownText } from './countdown';
 
 type AnimatedCountdownProps = {
   /** The countdown's step value, 3 at the start down to 0 at the end. */
@@ -7,5 +8,5 @@ type AnimatedCountdownProps = {
 
 /** The skip chip's text: the seconds-like count still to run, then "跳过". */
 export function AnimatedCountdown({ animation }: AnimatedCountdownProps) {
-  return <span className={styles.text}>{`${animation + 1} | 跳过`}</span>;
+  return <span className={styles.text}>{countdownText(animation)}</span>;
 }

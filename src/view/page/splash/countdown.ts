@@ -27,3 +27,8 @@ export function msUntilNextStep(elapsedMs: number): number {
   }
   return Math.max(0, Math.ceil(splashCountdownMs - elapsedMs));
 }
+
+/** The skip chip's text at `step`: the seconds-like count still to run, then "跳过". */
+export function countdownText(step: number): string {
+  return `${step + 1} | 跳过`;
+}

@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { SpKeys, SpUtil } from '../../../util/sp_util';
-import { ImageFormat, ImageUtils } from '../../../util/image_utils';
 import { afterFrameShown, afterNextPaint } from '../../../util/after_next_paint';
+import { guidePicturePaths as pagePaths } from './guide_frame';
 import { nextPage } from './next_page';
 import { useMouseSwipe } from './use_mouse_swipe';
 import styles from './guide_page.module.css';
 
-const pagePaths = [1, 2, 3, 4].map((i) => ImageUtils.getImgPath(`start/app_start_${i}`, ImageFormat.png));
 const lastPage = pagePaths.length - 1;
 
 /**
@@ -32,11 +31,16 @@ export function GuidePage({ onPainted }: GuidePageProps) {
   const mouseSwipe = useMouseSwipe(pager);
 
   const painted = useRef(onPainted);
+  const firstPicture = useRef<HTMLImageElement>(null);
   const firstPictureSettled = useCallback(() => {
     const callback = painted.current;
     painted.current = undefined;
     if (callback !== undefined) afterFrameShown(callback);
   }, []);
+  // A picture of the pre-drawn frame may have settled before the page took it over: no event comes.
+  useEffect(() => {
+    if (firstPicture.current?.complete === true) firstPictureSettled();
+  }, [firstPictureSettled]);
 
   // Warm the image cache once the first page is on screen, so swiping shows each picture at once.
   useEffect(
@@ -58,6 +62,7 @@ export function GuidePage({ onPainted }: GuidePageProps) {
             data-testid={`guide-page-${i + 1}`}
           >
             <img
+              ref={i === 0 ? firstPicture : undefined}
               className={styles.picture}
               src={path}
               alt=""

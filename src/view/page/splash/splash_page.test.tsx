@@ -62,6 +62,16 @@ describe('SplashPage', () => {
     expect(push).toHaveBeenCalledTimes(1);
   });
 
+  it('counts from when a frame drawn before it first showed the chip', () => {
+    render(<SplashPage shownAt={performance.now() - 1000} />);
+    advance(20);
+    expect(chip()).toHaveTextContent('3 | 跳过');
+    advance(2900);
+    expect(push).not.toHaveBeenCalled();
+    advance(100);
+    expect(push).toHaveBeenCalledTimes(1);
+  });
+
   it('refuses the back key and keeps counting', () => {
     render(<SplashPage />);
     const handler = vi.mocked(useBackInterceptor).mock.calls[0][0];

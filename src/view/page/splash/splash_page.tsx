@@ -15,10 +15,12 @@ const refuseBack = () => true;
 export interface SplashPageProps {
   /** Called once the first frame is on the glass. */
   onPainted?: () => void;
+  /** When the chip was first shown (performance.now()), if a frame drawn before the page showed it. */
+  shownAt?: number;
 }
 
 /** The branded start screen: leads on to the tabs after the countdown or at a tap on the chip. */
-export function SplashPage({ onPainted }: SplashPageProps) {
+export function SplashPage({ onPainted, shownAt }: SplashPageProps) {
   const [step, setStep] = useState(() => countdownStep(0));
   // The chip goes out in the first frame alone; the pictures follow in the next. A device decodes
   // pictures marked async after such a frame anyway, desktop Chromium would hold the frame for them.
@@ -38,8 +40,9 @@ export function SplashPage({ onPainted }: SplashPageProps) {
   }, []);
 
   // Wakes only when the chip changes or the countdown ends: no work between steps.
+  const countFrom = useRef(shownAt);
   useEffect(() => {
-    const start = performance.now();
+    const start = countFrom.current ?? performance.now();
     const tick = () => {
       const elapsed = performance.now() - start;
       setStep(countdownStep(elapsed));
