@@ -1,0 +1,4 @@
+/** "/assignment/add": raises a new task. */
+export function AssignmentAddPage() {
+  return null;
+}
