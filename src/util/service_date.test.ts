@@ -90,4 +90,13 @@ describe('ServiceDate', () => {
   it('refuses text that is no date', () => {
     expect(() => ServiceDate.parse('05/03/2021')).toThrow(JsonParseError);
   });
+
+  it.each([
+    ['2021-03-05', 2021, 2, 5],
+    ['2021-03-05T23:30:00+08:00', 2021, 2, 5],
+    ['0021-12-31', 21, 11, 31],
+  ])('gives %s as local midnight of its own day', (text, year, month, day) => {
+    const date = ServiceDate.parse(text).toDate();
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([year, month, day, 0, 0]);
+  });
 });

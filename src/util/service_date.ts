@@ -147,4 +147,13 @@ export class ServiceDate {
   toIso(): string {
     return datePart(this);
   }
+
+  /** Midnight of the day in the device's zone, for the date pickers and date texts. */
+  toDate(): Date {
+    // setFullYear, not the Date constructor, which maps years 0 to 99 onto 1900 to 1999.
+    const date = new Date(0);
+    date.setFullYear(this.year, this.month - 1, this.day);
+    date.setHours(0, 0, 0, 0);
+    return date;
+  }
 }
