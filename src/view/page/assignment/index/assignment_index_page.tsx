@@ -1,0 +1,4 @@
+/** "/assignment": the task home. */
+export function AssignmentIndexPage() {
+  return null;
+}
