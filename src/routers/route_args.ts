@@ -1,5 +1,6 @@
 import type { AccountRouteArgs } from './account_router';
 import type { ApprovalFlowRouteArgs } from './approval_flow_router';
+import type { AssignmentRouteArgs } from './assignment_router';
 import type { CommonRouteArgs } from './common_router';
 import type { KitRouteArgs } from './kit_routes';
 import type { MyRouteArgs } from './my_router';
@@ -14,7 +15,8 @@ export interface RouteArgs
     AccountRouteArgs,
     MyRouteArgs,
     WorkflowRouteArgs,
-    ApprovalFlowRouteArgs {}
+    ApprovalFlowRouteArgs,
+    AssignmentRouteArgs {}
 
 export type RoutePath = keyof RouteArgs;
 
