@@ -49,4 +49,19 @@ describe('DetailPage', () => {
     await user.click(within(bar).getByRole('button', { name: '拒绝' }));
     expect(pressed).toEqual(['通过', '拒绝']);
   });
+
+  it('lays the actions out in rows when asked, still below the rows', async () => {
+    const pressed: string[] = [];
+    const actions = ['转派', '退回', '执行', '完成', '催单'].map((text) => ({ text, onPressed: () => pressed.push(text) }));
+    render(
+      <DetailPage appBar={{ centerTitle: '任务详情' }} actions={actions} actionsPerRow={4}>
+        <DetailPageTextRow title="状态" content="已派发" />
+      </DetailPage>,
+    );
+    const block = screen.getByTestId('detail_actions');
+    expect(screen.getByTestId('my_scroll_view')).not.toContainElement(block);
+    expect([...block.children].map((row) => row.textContent)).toEqual(['转派退回执行完成', '催单']);
+    await userEvent.setup().click(within(block).getByRole('button', { name: '催单' }));
+    expect(pressed).toEqual(['催单']);
+  });
 });
