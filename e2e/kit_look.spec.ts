@@ -38,6 +38,7 @@ const families: Family[] = [
   { name: 'timeline', ready: '安全总监审批' },
   { name: 'html-text', ready: '查看附件' },
   { name: 'detail-page', ready: '整改期限' },
+  { name: 'detail-button-rows', ready: '任务单编号' },
   { name: 'form-page', ready: '巡检记录' },
 ];
 

@@ -420,6 +420,16 @@ function DetailScaffold() {
   );
 }
 
+function DetailButtonRowsScaffold() {
+  const actions = ['转派', '退回', '执行', '完成', '催单'].map((text) => ({ text, onPressed: () => undefined }));
+  return (
+    <DetailPage appBar={{ centerTitle: '任务详情' }} actions={actions} actionsPerRow={4}>
+      <DetailTitleItem title="任务信息" />
+      <DetailPageTextRow title="任务单编号" content="RW-20261226-0001" />
+    </DetailPage>
+  );
+}
+
 function FormScaffold() {
   const [title] = useState(() => new TextEditingController());
   const [content] = useState(() => new TextEditingController());
@@ -444,6 +454,7 @@ const families: Readonly<Record<string, () => ReactNode>> = {
   timeline: () => <TimelinePage />,
   'html-text': () => <HtmlTextPage />,
   'detail-page': () => <DetailScaffold />,
+  'detail-button-rows': () => <DetailButtonRowsScaffold />,
   'form-page': () => <FormScaffold />,
 };
 
