@@ -187,17 +187,10 @@ export function carryOut(task: Task, rule: Rule, move: Move, at: Date, people: P
 }
 
 /** What a raise or an edit gives. */
-export interface TaskFields {
-  cate: number;
-  content: string;
-  area: number | null;
-  duedate: string;
-  is_important: boolean;
-  is_escalation: boolean;
-  executorId: number;
-  orgId: number;
-  pic_source: string;
-}
+export type TaskFields = Pick<
+  Task,
+  'cate' | 'content' | 'area' | 'duedate' | 'is_important' | 'is_escalation' | 'executorId' | 'orgId' | 'pic_source'
+>;
 
 const NO_REMARK = { comment: '', picSource: '' };
 
