@@ -20,10 +20,21 @@ export interface PhotoGalleryProps {
   /** Empty or absent: no hero flight. */
   heroTag: string | null;
   failureMark: boolean;
+  /** What the close icon does; by default it closes the screen. */
+  onClose?: () => void;
 }
 
 /** Full-screen, black, swipeable and zoomable pictures with a counter and a close button over them. */
-export function PhotoGallery({ urls, total, index, controller, ready, heroTag, failureMark }: PhotoGalleryProps) {
+export function PhotoGallery({
+  urls,
+  total,
+  index,
+  controller,
+  ready,
+  heroTag,
+  failureMark,
+  onClose = () => NavigatorUtils.goBack(),
+}: PhotoGalleryProps) {
   const [current, setCurrent] = useState(index);
   const [zoomed, setZoomed] = useState(false);
   const pager = useRef<SwiperRef>(null);
@@ -72,7 +83,7 @@ export function PhotoGallery({ urls, total, index, controller, ready, heroTag, f
       <div className={styles.counter} data-testid="photo-counter">
         {`${current + 1}/${total}`}
       </div>
-      <button type="button" className={styles.close} aria-label="关闭" data-testid="photo-close" onClick={() => NavigatorUtils.goBack()}>
+      <button type="button" className={styles.close} aria-label="关闭" data-testid="photo-close" onClick={onClose}>
         <LoadAssetImage image="common/close" width={30} height={30} color="#FFFFFF" />
       </button>
     </div>

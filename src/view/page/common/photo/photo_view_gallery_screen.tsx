@@ -11,10 +11,12 @@ export interface PhotoViewGalleryScreenProps {
   index: number;
   /** Empty for no hero flight. */
   heroTag: string;
+  /** By default the close icon closes the screen. */
+  onClose?: () => void;
 }
 
 /** The gallery for addresses that need no signing; a picture that cannot load shows the failure mark. */
-export function PhotoViewGalleryScreen({ images, index, heroTag }: PhotoViewGalleryScreenProps) {
+export function PhotoViewGalleryScreen({ images, index, heroTag, onClose }: PhotoViewGalleryScreenProps) {
   const [pages] = useState(() => new PhotoPageController(index));
   return (
     <div className={styles.page}>
@@ -26,6 +28,7 @@ export function PhotoViewGalleryScreen({ images, index, heroTag }: PhotoViewGall
         ready
         heroTag={heroTag}
         failureMark
+        onClose={onClose}
       />
     </div>
   );
