@@ -1,5 +1,6 @@
 export { ConnectorType, SolidLineConnector, TransparentConnector } from './connectors';
 export { ContainerIndicator, DotIndicator, Indicator } from './indicators';
+export { LinedScrollArea, type LinedScrollAreaProps } from './lined_scroll_area';
 export { Timeline, type ScrollPhysics, type TimelineProps } from './timeline';
 export { TimelineNode, type TimelineNodeProps } from './timeline_node';
 export { TimelineTheme } from './timeline_theme';

@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../../model/json_reader';
 import type { SourceModel } from '../../../../model/upload/source_model';
+import { LinedScrollArea } from '../../../widget/timelines';
 import { FlowRecordTexts } from './flow_record_texts';
 import { MyStep } from './my_step';
 import styles from './workflow_flow_record.module.css';
@@ -25,14 +26,11 @@ export function WorkflowFlowRecord({ records, onClose, onOpenFile }: WorkflowFlo
           </svg>
         </button>
       </header>
-      <div className={styles.region}>
-        <span className={styles.line} aria-hidden="true" />
-        <ol className={styles.steps} data-testid="flow_record_list">
-          {records.map((entry, index) => (
-            <MyStep key={index} entry={entry} onOpenFile={onOpenFile} />
-          ))}
-        </ol>
-      </div>
+      <LinedScrollArea listTestId="flow_record_list">
+        {records.map((entry, index) => (
+          <MyStep key={index} entry={entry} onOpenFile={onOpenFile} />
+        ))}
+      </LinedScrollArea>
     </section>
   );
 }
