@@ -20,7 +20,7 @@ export const task = {
   file_source: [{ name: '整改要求.pdf' }],
   org_name: '华东安装',
   area_name: '一号厂区/A栋/3层',
-  flows: '[{"message":"王建国 发起任务","fields":[],"created_time":"2026-07-01T09:30:00Z"}]',
+  flows: '[{"message":"王建国 发起了任务","fields":{"created_time":"2026-07-01T17:30:00+08:00","comment":"","pic_source":""}}]',
   status: '执行中',
   available_actions: [3, 5],
   can_modify_all: false,
