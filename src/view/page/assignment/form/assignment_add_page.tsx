@@ -1,4 +1,9 @@
-/** "/assignment/add": raises a new task. */
+import { useState } from 'react';
+import { AssignmentFormViewModel } from '../../../../view_model/assignment/assignment_form_view_model';
+import { AssignmentForm } from './assignment_form';
+
+/** "/assignment/add": raises a new task; closes without a result once it is sent. */
 export function AssignmentAddPage() {
-  return null;
+  const [vm] = useState(() => new AssignmentFormViewModel(null));
+  return <AssignmentForm vm={vm} />;
 }
