@@ -1,18 +1,10 @@
 import { availableActions, canModifyAll, currentHolder, isOverdue } from './life';
-import { personOf, type Directory } from './people';
+import { taskPerson, type Directory } from './people';
 import { FINISHED, type AreaNode, type AssignmentData, type Task } from './records';
 
 /** What the task answers are made from: the people and the task records. */
 export interface TaskBook extends Directory {
   assignment: AssignmentData;
-}
-
-/** A person attached to a task; one who has since left the site keeps their account's name. */
-export function taskPerson(book: TaskBook, siteId: number, id: number) {
-  const person = personOf(book, siteId, id);
-  if (person !== null) return { id, name: person.name, phone: person.phone, org: person.org };
-  const user = book.users.find((u) => u.id === id);
-  return { id, name: user?.name ?? '', phone: user?.phone ?? '', org: '' };
 }
 
 /** The names from the top of the tree down to the area, joined as the task form shows a choice. */
@@ -44,7 +36,10 @@ export function searchedTexts(book: TaskBook, task: Task): string[] {
 
 /** A task as `callerId` sees it: the same in the lists and the detail, with the caller's actions. */
 export function taskJson(book: TaskBook, task: Task, callerId: number, now: Date) {
-  const person = (id: number) => taskPerson(book, task.siteId, id);
+  const person = (id: number) => {
+    const { name, phone, org } = taskPerson(book, task.siteId, id);
+    return { id, name, phone, org };
+  };
   const whole = canModifyAll(task, callerId);
   return {
     id: task.id,

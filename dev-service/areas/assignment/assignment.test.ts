@@ -412,6 +412,18 @@ describe('handling', () => {
   });
 });
 
+describe('a person who has left the site', () => {
+  it('still shows by name on their tasks, which can still be urged and taken back', async () => {
+    const { as, store } = service();
+    const wang = await as(ADMIN_PHONE);
+    const { id } = (await wang.send('POST', '/assignment/record/param/', raiseBody())).body as Task;
+    store.data.memberships = store.data.memberships.filter((m) => !(m.userId === CHEN && m.siteId === 1));
+    expect((await wang.detail('my', id)).body).toMatchObject({ to_user: { id: CHEN, name: '陈静', org: '' }, current_user: { name: '陈静' } });
+    expect((await wang.handle({ action: 11, task_id: id })).status).toBe(200);
+    expect((await wang.handle({ action: 4, task_id: id })).body).toMatchObject({ status: '待派发', current_user: { id: WANG } });
+  });
+});
+
 describe('the seeded tasks', () => {
   it('are overdue exactly when unfinished past their due day', async () => {
     for (const task of await (await service().as(ADMIN_PHONE)).all('all')) {

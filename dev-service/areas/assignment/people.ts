@@ -53,3 +53,11 @@ export function personOf(directory: Directory, siteId: number, id: number): Pers
 export function executorsOf(directory: Directory, siteId: number, orgId: number): Person[] {
   return peopleOf(directory, siteId).filter((p) => p.orgId === orgId);
 }
+
+/** A person attached to a task; one who has since left the site keeps their account's name. */
+export function taskPerson(directory: Directory, siteId: number, id: number): Person {
+  const person = personOf(directory, siteId, id);
+  if (person !== null) return person;
+  const user = directory.users.find((u) => u.id === id);
+  return { id, name: user?.name ?? '', phone: user?.phone ?? '', org: '', orgId: 0 };
+}

@@ -11,7 +11,7 @@ import { siteScoped, type SiteScopedEnv } from '../../http/site_scope';
 import type { Store } from '../../store';
 import { searchedTexts, taskJson, type TaskBook } from './answers';
 import { canModifyAll, carryOut, currentHolder, edit, raise, ruleFor, type TaskFields } from './life';
-import { executorsOf, personOf } from './people';
+import { executorsOf, personOf, taskPerson } from './people';
 import { ACTION_CODES, FINISHED, type ActionCode, type Task } from './records';
 
 type ScopedWithBody = Context<SiteScopedEnv & { Variables: { body: JsonObject } }>;
@@ -91,11 +91,7 @@ export function assignmentRoutes(store: Store) {
   const scoped = siteScoped(store, 'query');
   const book = (): TaskBook => ({ ...store.data, assignment: store.data.assignment });
   const assignment = () => store.data.assignment;
-  const people = (siteId: number) => (id: number) => {
-    const person = personOf(store.data, siteId, id);
-    if (person === null) throw new Error(`nobody ${id} works on site ${siteId}`);
-    return person;
-  };
+  const people = (siteId: number) => (id: number) => taskPerson(store.data, siteId, id);
 
   const tasksOf = (caller: Caller) => assignment().tasks.filter((t) => t.siteId === caller.siteId);
 
