@@ -9,7 +9,7 @@ import { intValue, queryOf } from '../../http/query';
 import { requiredText } from '../../http/required_fields';
 import { siteScoped, type SiteScopedEnv } from '../../http/site_scope';
 import type { Store } from '../../store';
-import { searchedTexts, taskJson, type TaskBook } from './answers';
+import { searchedTexts, taskJson } from './answers';
 import { canModifyAll, carryOut, currentHolder, edit, raise, ruleFor, type TaskFields } from './life';
 import { executorsOf, personOf, taskPerson } from './people';
 import { ACTION_CODES, FINISHED, type ActionCode, type Task } from './records';
@@ -19,7 +19,8 @@ type ScopedWithBody = Context<SiteScopedEnv & { Variables: { body: JsonObject } 
 /** The four task lists, by the path word of each and the group the app names it by. */
 const LISTS = { record: 'my', wait: 'todo', recordall: 'all', recordorg: 'org' } as const;
 type Group = (typeof LISTS)[keyof typeof LISTS];
-const GROUPS: readonly Group[] = Object.values(LISTS);
+const GROUPS: readonly unknown[] = Object.values(LISTS);
+const isGroup = (value: unknown): value is Group => GROUPS.includes(value);
 
 const NOT_A_CHOICE = (value: unknown) => `“${String(value)}” 不是合法选项。`;
 const MUST_BE_TEXT = '请填写合法的字符串。';
@@ -89,7 +90,6 @@ export function assignmentRoutes(store: Store) {
   const routes = new Hono<AppEnv>();
   const auth = requireAuth(store);
   const scoped = siteScoped(store, 'query');
-  const book = (): TaskBook => ({ ...store.data, assignment: store.data.assignment });
   const assignment = () => store.data.assignment;
   const people = (siteId: number) => (id: number) => taskPerson(store.data, siteId, id);
 
@@ -111,15 +111,15 @@ export function assignmentRoutes(store: Store) {
       }
     };
 
-  const answer = (caller: Caller, task: Task) => taskJson(book(), task, caller.userId, store.now());
+  const answer = (caller: Caller, task: Task) => taskJson(store.data, task, caller.userId, store.now());
 
   routes.post('/assignment/getcatenumber/', auth, jsonBody, scoped, (c) => {
     const type = c.var.body.type;
-    if (typeof type !== 'string' || !(GROUPS as readonly string[]).includes(type)) {
+    if (!isGroup(type)) {
       return fieldErrors({ type: [absent(c.var.body, 'type') ? TEXT.required : NOT_A_CHOICE(type)] });
     }
     const caller = callerOf(c);
-    const tasks = tasksOf(caller).filter(inGroup(caller, type as Group));
+    const tasks = tasksOf(caller).filter(inGroup(caller, type));
     return c.json(
       assignment()
         .categories.filter((cate) => cate.siteId === c.var.site.id)
@@ -153,12 +153,11 @@ export function assignmentRoutes(store: Store) {
       const cateId = intValue(rawCate);
       if (rawCate !== '' && cateId === null) return fieldErrors({ cate_id: [MUST_BE_INT] });
       const search = query.get('search') ?? '';
-      const whole = book();
       const caller = callerOf(c);
       const rows = tasksOf(caller)
         .filter(inGroup(caller, group))
         .filter((t) => cateId === null || t.cate === cateId)
-        .filter((t) => matches(search, searchedTexts(whole, t)))
+        .filter((t) => matches(search, searchedTexts(store.data, t)))
         .sort(newestFirst);
       return paginate(c, rows.map((t) => answer(caller, t)));
     });
