@@ -23,6 +23,8 @@ import type { PickerItem } from '../view/widget/picker/picker_item';
 import { PickerDialog } from '../view/widget/picker/picker_dialog';
 import { MultiplePickerDialog } from '../view/widget/picker/multiple_picker_dialog';
 import { PickerBottomSheet } from '../view/widget/picker/picker_bottom_sheet';
+import { showDatePickerDialog } from '../view/widget/picker/date_picker_dialog';
+import { daysFromToday } from '../view/widget/picker/day_range';
 import { BaseDialog } from '../view/widget/dialog/base_dialog';
 import { CommonDialog } from '../view/widget/dialog/common_dialog';
 import { MyBottomSheet } from '../view/widget/dialog/my_bottom_sheet';
@@ -31,6 +33,7 @@ import { showPopupWindow } from '../view/widget/dialog/show_popup_window';
 import { SearchBar } from '../view/widget/search_bar/search_bar';
 import { MyCheckBox } from '../view/widget/check_box/my_check_box';
 import { MyRadio } from '../view/widget/check_box/my_radio';
+import { MenuIconAction } from '../view/widget/menu_list/menu_icon_action';
 import { MyListItem } from '../view/widget/menu_list/my_list_item';
 import { SkeletonList, SkeletonListItem } from '../view/widget/list/skeleton_list';
 import { RefresherFooter } from '../view/widget/list/refresher_footer';
@@ -171,12 +174,16 @@ function PickersPage() {
       <PickerBottomSheet title="选择项目" value={8} items={projects} onPressed={() => undefined} close={close} />
     ));
   };
+  const openDate = () => {
+    void showDatePickerDialog('截止日期', daysFromToday(new Date(), new Date(2030, 0, 1)));
+  };
   useOpenOnMount(openSingle);
   return (
     <Page title="选择器">
       <ClickItem title="审批人" content="李娜" onTap={openSingle} />
       <Opener testId="open-multiple" text="多选" open={openMultiple} />
       <Opener testId="open-sheet" text="底部选择" open={openSheet} />
+      <Opener testId="open-date" text="日期" open={openDate} />
     </Page>
   );
 }
@@ -253,6 +260,7 @@ function MenuListPage() {
   return (
     <MyListItem
       title="安全管理"
+      actions={[<MenuIconAction key="add" icon="common/add" label="新增" onTap={() => undefined} />]}
       groups={[
         {
           name: '我的待办',
