@@ -93,6 +93,7 @@ interface Story {
   content: string;
   /** Days from now to the due day; below 0 for an overdue task. */
   due: number;
+  /** Hours before now of the raise; each step follows an hour later. */
   hoursAgo: number;
   important?: boolean;
   escalation?: boolean;
@@ -197,7 +198,7 @@ function play(data: AssignmentData, story: Story, now: Date): void {
   };
   const task = raise(data, story.site, story.by, fields, at(), people);
   for (const { by, code, to, comment, pics, due } of story.steps ?? []) {
-    hours -= hours > 2 ? 1 : hours / 4;
+    hours -= 1;
     const rule = ruleFor(task, by, code);
     if (rule === null) throw new Error(`${story.content}: ${by} may not carry out ${code} in ${task.status}`);
     const move = { actorId: by, assigneeId: to ?? null, duedate: due === undefined ? null : dayFromNow(due), comment: comment ?? '', picSource: pics ?? '' };
