@@ -20,6 +20,7 @@ const families: Family[] = [
     extras: [
       { opener: 'open-multiple', ready: '选择抄送人', shot: 'pickers-multiple' },
       { opener: 'open-sheet', ready: '选择项目', shot: 'pickers-sheet' },
+      { opener: 'open-date', ready: '截止日期', shot: 'pickers-date' },
     ],
   },
   {
