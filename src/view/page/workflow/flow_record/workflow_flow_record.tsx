@@ -1,5 +1,6 @@
 import type { JsonMap } from '../../../../model/json_reader';
 import type { SourceModel } from '../../../../model/upload/source_model';
+import { SheetTitleBar } from '../../../widget/dialog/sheet_title_bar';
 import { LinedScrollArea } from '../../../widget/timelines';
 import { FlowRecordTexts } from './flow_record_texts';
 import { MyStep } from './my_step';
@@ -16,16 +17,7 @@ export interface WorkflowFlowRecordProps {
 export function WorkflowFlowRecord({ records, onClose, onOpenFile }: WorkflowFlowRecordProps) {
   return (
     <section className={styles.sheet} aria-labelledby="flow_record_title" data-testid="flow_record_sheet">
-      <header className={styles.header}>
-        <h2 id="flow_record_title" className={styles.title}>
-          {FlowRecordTexts.title}
-        </h2>
-        <button type="button" className={styles.close} aria-label={FlowRecordTexts.close} onClick={onClose}>
-          <svg viewBox="0 0 24 24" aria-hidden="true">
-            <path d="M6 6l12 12M18 6L6 18" />
-          </svg>
-        </button>
-      </header>
+      <SheetTitleBar title={FlowRecordTexts.title} titleId="flow_record_title" height={50} onClose={onClose} />
       <LinedScrollArea listTestId="flow_record_list">
         {records.map((entry, index) => (
           <MyStep key={index} entry={entry} onOpenFile={onOpenFile} />
