@@ -1,6 +1,6 @@
 import type { JsonMap } from '../../../../model/json_reader';
-import { getS } from '../../../../generated/l10n';
-import { CloseIcon } from '../../../widget/list/refresh_icons';
+import { Gaps } from '../../../../res/gaps';
+import { SheetTitleBar } from '../../../widget/dialog/sheet_title_bar';
 import { LinedScrollArea } from '../../../widget/timelines';
 import styles from './assignment_flow_record.module.css';
 import { AssignmentFlowRecordTexts } from './flow_record_texts';
@@ -16,19 +16,14 @@ export interface AssignmentFlowRecordProps {
 export function AssignmentFlowRecord({ entries, onClose }: AssignmentFlowRecordProps) {
   return (
     <section className={styles.sheet} aria-labelledby="assignment_flow_record_title" data-testid="assignment_flow_record">
-      <header className={styles.header}>
-        <h2 id="assignment_flow_record_title" className={styles.title}>
-          {AssignmentFlowRecordTexts.title}
-        </h2>
-        <button type="button" className={styles.close} aria-label={getS().close} onClick={onClose}>
-          <CloseIcon size={24} />
-        </button>
-      </header>
+      <SheetTitleBar title={AssignmentFlowRecordTexts.title} titleId="assignment_flow_record_title" height={52} onClose={onClose} />
+      <Gaps.vGap15 />
       <LinedScrollArea listTestId="assignment_flow_steps">
         {entries.map((entry, index) => (
           <MyStep key={index} entry={entry} />
         ))}
       </LinedScrollArea>
+      <Gaps.vGap20 />
     </section>
   );
 }
