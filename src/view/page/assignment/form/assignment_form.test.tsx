@@ -165,26 +165,19 @@ describe('the raise form', () => {
     fireEvent.click(screen.getByRole('switch', { name: '是否升级' }));
     fireEvent.change(contentField(), { target: { value: ' 塔吊限位失灵 ' } });
     await submit();
-    expect(sentRecords()).toEqual([
-      {
-        method: 'POST',
-        path: '/assignment/record/param/',
-        body: {
-          area: 1,
-          cate: 7,
-          cate_name: '设备维修',
-          content: ' 塔吊限位失灵 ',
-          duedate: '2026-12-27',
-          is_escalation: true,
-          is_important: false,
-          to_user: 13,
-          to_org: 8,
-          from_user: 21,
-          formuser_phone: '13800000001',
-          pic_source: '',
-        },
-      },
-    ]);
+    // The whole body is the model's test; here what the screen's rows put into it.
+    expect(sentRecords().map((call) => [call.method, call.path])).toEqual([['POST', '/assignment/record/param/']]);
+    expect(sentRecords()[0].body).toMatchObject({
+      area: 1,
+      cate: 7,
+      cate_name: '设备维修',
+      content: ' 塔吊限位失灵 ',
+      duedate: '2026-12-27',
+      is_escalation: true,
+      is_important: false,
+      to_user: 13,
+      to_org: 8,
+    });
     expect(toastModel.message).toBe('提交成功');
     expect(NavigatorUtils.goBack).toHaveBeenCalledOnce();
   });
