@@ -17,6 +17,9 @@ import { useSubmit } from '../../../widget/scaffold/use_submit';
 import { SELECT_IMAGE_LIMIT, SelectImage, type SelectImageState } from '../../../widget/select_image';
 import styles from './assignment_handle_page.module.css';
 
+// The buttons follow the theme's primary colour, darker in the dark theme.
+const THEME_PRIMARY = 'var(--color-primary)';
+
 export type AssignmentHandlePageProps = AssignmentHandleArgs;
 
 /** "/assignment/handle": carries out one action on one task, after a confirmation; closes without a result. */
@@ -56,8 +59,8 @@ function AssignmentHandleBody({ vm }: { vm: AssignmentHandleViewModel }) {
           <SelectImage ref={pictures} maxCount={SELECT_IMAGE_LIMIT} />
         </div>
         <div className={styles.buttons}>
-          <DetailBottomButton text={getS().back} onPressed={() => NavigatorUtils.goBack()} />
-          <DetailBottomButton text={getS().submit} onPressed={confirm} />
+          <DetailBottomButton text={getS().back} backgroundColor={THEME_PRIMARY} onPressed={() => NavigatorUtils.goBack()} />
+          <DetailBottomButton text={getS().submit} backgroundColor={THEME_PRIMARY} onPressed={confirm} />
         </div>
       </MyScrollView>
     </div>
