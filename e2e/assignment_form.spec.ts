@@ -1,9 +1,11 @@
+import { fileURLToPath } from 'node:url';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { injectFault, resetService, signInThroughLogin } from './support';
 
 // On site 1 王建国 raises tasks; 陈静 executes them for 中建八局.
 const EXECUTOR_ORG = '中建八局第三建设有限公司';
 const EXECUTOR = '陈静';
+const PHOTO = fileURLToPath(new URL('../dev-service/files/cos/sample/site-photo.png', import.meta.url));
 
 // Beside the build: other runs may clear test-results while this one is still writing.
 const SHOTS = `${process.env.ORVI_E2E_OUT_DIR ?? 'dist-e2e'}-shots/assignment-form`;
@@ -81,6 +83,8 @@ test('王建国 raises a task and finds it in his list', async ({ page }) => {
 
   await form(page).getByRole('switch', { name: '是否重要' }).click();
   await form(page).getByRole('textbox', { name: '请输入' }).fill(content);
+  await form(page).getByTestId('select-image-gallery').setInputFiles(PHOTO);
+  await expect(form(page).getByTestId('network_image')).toHaveCount(1);
   await shoot(page, 'form-light');
 
   // A failed send keeps everything the user chose.
@@ -94,8 +98,11 @@ test('王建国 raises a task and finds it in his list', async ({ page }) => {
 
   await openMyList(page, '质量整改');
   const list = page.locator('[data-route="/assignment/list"]');
-  await expect(list.getByText(content)).toBeVisible();
-  await expect(list.getByText('二号厂区 > 仓库 > 东区')).toBeVisible();
+  const card = list.getByTestId('assignment_list_item').filter({ hasText: content });
+  await expect(card).toBeVisible();
+  await expect(card.getByText('二号厂区 > 仓库 > 东区')).toBeVisible();
+  // The uploaded picture travelled with the task: the card shows it, signed.
+  await expect(card.locator('img[src*="?"]')).toHaveCount(1);
 });
 
 async function submitAndExpect(page: Page, toast: string): Promise<void> {
