@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { DateLocalUtil } from './date_local_util';
 import { SpKeys, SpUtil } from './sp_util';
 import { setUpApp } from '../test/app_set_up';
@@ -50,5 +50,36 @@ describe('DateLocalUtil without a usable date', () => {
 
   it.each([null, undefined, Number.NaN, Number.POSITIVE_INFINITY])('milliseconds %s give the empty text', (ms) => {
     expect(DateLocalUtil.getYMoDHMByMS(ms)).toBe('');
+  });
+});
+
+describe('DateLocalUtil.getMoDHMOfText', () => {
+  const savedZone = process.env.TZ;
+  beforeAll(() => {
+    // Ahead of the service's +08:00, so a time shown unconverted is caught.
+    process.env.TZ = 'Asia/Tokyo';
+  });
+  afterAll(() => {
+    process.env.TZ = savedZone;
+  });
+
+  it.each<[string | null, string]>([
+    ['2026-07-01T09:30:00+08:00', '07-01 10:30'],
+    ['2026-07-01T00:30:00.000Z', '07-01 09:30'],
+    ['2026-03-05T09:07:00.123456Z', '03-05 18:07'],
+    // The offset crosses midnight and the year.
+    ['2026-12-31T23:30:00-05:00', '01-01 13:30'],
+    // No zone: already the phone's clock.
+    ['2026-12-31T23:05:00', '12-31 23:05'],
+    ['2026-07-01 09:30', '07-01 09:30'],
+    ['2026-03-05', '03-05 00:00'],
+    ['yesterday', ''],
+    ['2026-13-01T09:30:00Z', ''],
+    ['2026-02-30T09:07:00', ''],
+    ['2026-03-05T25:07:00', ''],
+    ['', ''],
+    [null, ''],
+  ])('%j shows as %j', (text, shown) => {
+    expect(DateLocalUtil.getMoDHMOfText(text)).toBe(shown);
   });
 });

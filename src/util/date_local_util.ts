@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { ServiceDateTime } from './service_date';
 import { SpKeys, SpUtil } from './sp_util';
 
 interface Patterns {
@@ -11,6 +12,7 @@ const chinese: Patterns = { ymd: 'YYYY年MM月DD日', ymdhm: 'YYYY年MM月DD日 
 const numeric: Patterns = { ymd: 'YYYY-MM-DD', ymdhm: 'YYYY-MM-DD HH:mm', md: 'MM-DD' };
 const FULL_TO_SEND = 'YYYY-MM-DD HH:mm:ss';
 const YMD_TO_SEND = 'YYYY-MM-DD';
+const MD_HM = 'MM-DD HH:mm';
 
 type DateArg = Date | null | undefined;
 
@@ -51,5 +53,18 @@ export class DateLocalUtil {
 
   static getYMoDToSend(date: DateArg): string {
     return format(date, YMD_TO_SEND);
+  }
+
+  /**
+   * "MM-dd HH:mm" of a service date-time text on the phone's clock (a time with a zone is an
+   * instant, one without is already local); empty when the text is no date-time.
+   */
+  static getMoDHMOfText(text: string | null): string {
+    if (text === null) return '';
+    try {
+      return format(ServiceDateTime.parse(text).toDate(), MD_HM);
+    } catch {
+      return '';
+    }
   }
 }

@@ -1,9 +1,9 @@
 import type { JsonMap } from '../../../../model/json_reader';
-import { flowStepTime, readFlowEntries, readFlowStep } from './flow_step';
+import { readFlowEntries, readFlowStep } from './flow_step';
 
 const savedZone = process.env.TZ;
 beforeAll(() => {
-  // Neither UTC nor the service's +08:00, so a time moved to the phone's zone is caught.
+  // Neither UTC nor the service's +08:00, so a time left unconverted is caught.
   process.env.TZ = 'America/New_York';
 });
 afterAll(() => {
@@ -11,28 +11,6 @@ afterAll(() => {
 });
 
 const pictures = (...urls: string[]) => JSON.stringify(urls.map((url, i) => ({ name: `${i}.jpg`, size: 10, url, type: 'image/jpeg' })));
-
-describe('the time of a step', () => {
-  it.each<[string | null, string]>([
-    ['2026-03-05T09:07:00', '03-05 09:07'],
-    ['2026-03-05T09:07:00+08:00', '03-05 01:07'],
-    // The offset crosses midnight and the year.
-    ['2027-01-01T06:30:00+08:00', '12-31 22:30'],
-    ['2026-03-05T09:07:00.123456Z', '03-05 09:07'],
-    ['2026-03-05T09:07:00-05:00', '03-05 14:07'],
-    ['2026-03-05 09:07', '03-05 09:07'],
-    // A wall-clock time that does not exist in New York (the spring gap) stays as written.
-    ['2026-03-08T02:30:00', '03-08 02:30'],
-    ['2026-03-05', '03-05 00:00'],
-    ['昨天', ''],
-    ['2026-02-30T09:07:00', ''],
-    ['2026-03-05T25:07:00', ''],
-    ['', ''],
-    [null, ''],
-  ])('%j shows %j', (text, shown) => {
-    expect(flowStepTime(text)).toBe(shown);
-  });
-});
 
 describe('the steps of a flow record', () => {
   it.each<[string | null, number]>([

@@ -4,7 +4,8 @@ import { showAssignmentFlowRecord } from './show_assignment_flow_record';
 
 const savedZone = process.env.TZ;
 beforeAll(() => {
-  process.env.TZ = 'Asia/Shanghai';
+  // An hour ahead of the service's +08:00, so a time shown unconverted is caught.
+  process.env.TZ = 'Asia/Tokyo';
 });
 afterAll(() => {
   process.env.TZ = savedZone;
@@ -47,8 +48,8 @@ describe('the task flow record', () => {
     expect(within(raised).queryByRole('paragraph')).toBeNull();
     expect(thumbnails(raised)).toHaveLength(0);
 
-    // The service's own clock at UTC, not moved to the phone's +08:00.
-    expect(within(received).getByText('03-05 01:07')).toBeInTheDocument();
+    // On the phone's clock.
+    expect(within(received).getByText('03-05 10:07')).toBeInTheDocument();
     expect(within(received).getByRole('paragraph')).toHaveTextContent(/^备注:马上处理$/);
     expect(thumbnails(received)).toHaveLength(0);
 

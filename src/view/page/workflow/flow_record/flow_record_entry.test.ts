@@ -1,5 +1,5 @@
 import { SourceModel } from '../../../../model/upload/source_model';
-import { flowOperation, flowRecordTime, readFlowRecordEntry } from './flow_record_entry';
+import { flowOperation, readFlowRecordEntry } from './flow_record_entry';
 import { flowRecordFileViewer } from './open_flow_record_file';
 
 const savedZone = process.env.TZ;
@@ -23,19 +23,6 @@ describe('a flow-log entry', () => {
     ['4', '未知操作', null],
   ])('operation %j reads as %s', (status, text, colour) => {
     expect(flowOperation(status)).toEqual({ text, colour });
-  });
-
-  it.each<[string | null, string]>([
-    ['2026-07-01T09:30:00+08:00', '07-01 10:30'],
-    ['2026-07-01T00:30:00.000Z', '07-01 09:30'],
-    // No zone: already the phone's clock.
-    ['2026-12-31T23:05:00', '12-31 23:05'],
-    ['2026-07-01 09:30', '07-01 09:30'],
-    ['yesterday', ''],
-    ['2026-13-01T09:30:00Z', ''],
-    [null, ''],
-  ])('time %j shows as %j', (text, shown) => {
-    expect(flowRecordTime(text)).toBe(shown);
   });
 
   it.each<[string | null, string[]]>([

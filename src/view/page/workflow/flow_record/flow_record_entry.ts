@@ -1,7 +1,6 @@
-import dayjs from 'dayjs';
 import type { JsonMap } from '../../../../model/json_reader';
 import { shownSourceModels, type SourceModel } from '../../../../model/upload/source_model';
-import { ServiceDateTime } from '../../../../util/service_date';
+import { DateLocalUtil } from '../../../../util/date_local_util';
 import { FlowRecordTexts } from './flow_record_texts';
 
 /** What one flow-log operation is called and the colour of its badge (none for an unknown one). */
@@ -43,22 +42,12 @@ export function flowOperation(status: unknown): FlowOperation {
   return (typeof status === 'number' ? operations.get(status) : undefined) ?? unknownOperation;
 }
 
-export function flowRecordTime(text: string | null): string {
-  if (text === null) return '';
-  try {
-    // A time with a zone is an instant: shown on the phone's own clock.
-    return dayjs(ServiceDateTime.parse(text).toDate()).format('MM-DD HH:mm');
-  } catch {
-    return '';
-  }
-}
-
 export function readFlowRecordEntry(map: JsonMap): FlowRecordEntry {
   const remarks = textOf(map, 'remarks');
   return {
     name: textOf(map, 'operation_name') ?? '',
     operation: flowOperation(map.status),
-    time: flowRecordTime(textOf(map, 'created_time')),
+    time: DateLocalUtil.getMoDHMOfText(textOf(map, 'created_time')),
     remarks: remarks === null || remarks === '' ? null : remarks,
     // Attachments that cannot be read show as none, and the entry stays.
     files: shownSourceModels(textOf(map, 'source')),
