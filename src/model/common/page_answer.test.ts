@@ -24,6 +24,11 @@ describe('PageAnswer', () => {
     expect(answer.toJson()).toEqual(json);
   });
 
+  it('keeps links of any JSON type as the service gave them', () => {
+    const json = { links: { next: 2, previous: { page: 1 } }, count: 0, results: [] };
+    expect(read(json).toJson()).toEqual(json);
+  });
+
   it('reads a missing count as none and a count of 2.0 as 2', () => {
     expect(read({ links: {}, results: [] }).count).toBeNull();
     expect(read(JSON.parse('{"links":{},"count":2.0,"results":[]}') as JsonMap).count).toBe(2);

@@ -1,27 +1,10 @@
-import { readInt, readMap, readModelList, readString, type JsonMap } from '../json_reader';
+import { readInt, readMap, readModelList, type JsonMap } from '../json_reader';
+import { Links } from './links';
 import type { ModelFields } from '../model_fields';
-
-/** The paging links of a list answer, kept as the service gives them. */
-export class PageLinks {
-  declare next: string | null;
-  declare previous: string | null;
-
-  constructor(fields: ModelFields<PageLinks>) {
-    Object.assign(this, fields);
-  }
-
-  static fromJson(json: JsonMap): PageLinks {
-    return new PageLinks({ next: readString(json, 'next'), previous: readString(json, 'previous') });
-  }
-
-  toJson(): JsonMap {
-    return { next: this.next, previous: this.previous };
-  }
-}
 
 /** One page of a paged list answer: `{count, results, links}`, whatever the rows are. */
 export class PageAnswer<R extends { toJson(): JsonMap }> {
-  declare links: PageLinks;
+  declare links: Links;
   /** The row count of the whole list, not of this page. */
   declare count: number | null;
   declare results: R[];
@@ -41,7 +24,7 @@ export function readPageAnswer<R extends { toJson(): JsonMap }>(
   readResult: (json: JsonMap) => R,
 ): ModelFields<PageAnswer<R>> {
   return {
-    links: PageLinks.fromJson(readMap(json, 'links')),
+    links: Links.fromJson(readMap(json, 'links')),
     count: readInt(json, 'count'),
     results: readModelList(json, 'results', readResult),
   };
