@@ -62,8 +62,9 @@ function renderHandle(action: number, vm?: AssignmentListViewModel) {
 
 const row = (title: string) => screen.queryByText(title, { selector: 'span' })?.closest('[role="button"]') ?? null;
 const remark = () => screen.getByRole('textbox', { name: '请输入（非必填）' });
-// The sheet swipes with pointer capture, which jsdom lacks: its buttons are tapped with a plain click.
-const tapInSheet = async (name: string) => fireEvent.click(await screen.findByRole('button', { name }));
+// The sheet swipes with pointer capture, which jsdom lacks: its buttons are tapped with a plain click,
+// in the newest sheet while an earlier one may still be sliding away.
+const tapInSheet = async (name: string) => fireEvent.click((await screen.findAllByRole('button', { name })).at(-1) as HTMLElement);
 const sheets = () => document.querySelectorAll('[data-modal-bottom-sheet]');
 
 async function send(user: ReturnType<typeof userEvent.setup>) {
@@ -235,6 +236,7 @@ describe('AssignmentHandlePage', () => {
     expect(remark()).toHaveValue('转给陈静');
     expect(row('派发给')).toHaveTextContent('陈静');
     service.status = 200;
+    await waitFor(() => expect(sheets()).toHaveLength(0));
     await send(user);
     await waitFor(() => expect(toastModel.message).toBe('成功'));
     expect(service.bodies).toEqual([
