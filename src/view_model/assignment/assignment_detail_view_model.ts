@@ -11,7 +11,6 @@ import { taskActionButtons, type TaskActionButton } from './assignment_detail_ac
  * handling screen, which closes this screen too after a successful action.
  */
 export class AssignmentDetailViewModel extends RecordDetailFetch<Detail> {
-  private pictureList: { source: string | null; list: SourceModel[] } | null = null;
   // A second tap while the handling screen slides in would open another one over it.
   private handling = false;
 
@@ -26,9 +25,7 @@ export class AssignmentDetailViewModel extends RecordDetailFetch<Detail> {
 
   /** The task's pictures; none when its picture text is missing, empty or unreadable. */
   get pictures(): SourceModel[] {
-    const source = this.detail?.picSource ?? null;
-    if (this.pictureList?.source !== source) this.pictureList = { source, list: shownSourceModels(source) };
-    return this.pictureList.list;
+    return shownSourceModels(this.detail?.picSource);
   }
 
   /** The buttons of the actions the service allows; none before the task has been read. */
