@@ -21,6 +21,7 @@ import { versionRoutes } from './areas/version/routes';
 import { workflowRoutes } from './areas/workflow/routes';
 import { auditFlowRoutes } from './areas/audit_flow/routes';
 import { assignmentRoutes } from './areas/assignment/routes';
+import { trainingRoutes } from './areas/training/routes';
 import { serveSource, SOURCE_ROOT } from './source_files';
 import type { Store } from './store';
 
@@ -54,6 +55,7 @@ export function createApp(store: Store) {
     workflowRoutes,
     auditFlowRoutes,
     assignmentRoutes,
+    trainingRoutes,
   ]) {
     service.route('/', routes(store));
   }
