@@ -259,6 +259,22 @@ describe('AssignmentHandlePage', () => {
     expect(service.bodies).toHaveLength(1);
   });
 
+  it('left while its action is on the way, it closes no screen beneath it once the action succeeds', async () => {
+    let release = () => {};
+    service.gate = new Promise((resolve) => (release = resolve));
+    const list = new AssignmentListViewModel('todo', 2);
+    const refresh = vi.spyOn(list, 'refresh').mockResolvedValue();
+    const user = userEvent.setup();
+    const { unmount } = render(<AssignmentHandlePage action={5} task_id={31} vm={list} />);
+    await send(user);
+    await waitFor(() => expect(service.bodies).toHaveLength(1));
+    unmount();
+    release();
+    await waitFor(() => expect(toastModel.message).toBe('成功'));
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(NavigatorUtils.goBack).not.toHaveBeenCalled();
+  });
+
   it('"返回" closes the screen without sending', async () => {
     const user = renderHandle(5);
     await user.click(screen.getByRole('button', { name: '返回' }));
