@@ -1,0 +1,4 @@
+/** The answer record of a taken exam; its body follows with the training records. */
+export function TrainingDetailPage() {
+  return null;
+}
