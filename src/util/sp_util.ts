@@ -149,4 +149,6 @@ export const SpKeys = {
   inCodeInfoVisible: 'inCodeInfoVisible',
   /** The downloader's task table, one JSON list. */
   downloaderTasks: 'downloaderTasks',
+  /** Choices of unfinished exams by record id, one JSON object, so a discarded page keeps them. */
+  trainingAnswers: 'trainingAnswers',
 } as const;
