@@ -63,19 +63,13 @@ export const markedPaper = {
   ],
 };
 
+/** The same paper as the service sends it, without the marks. */
 export const paper = {
-  clearance: 60,
-  examination_time: 30,
-  subject: [
-    {
-      id: 21,
-      name: '进入施工现场必须佩戴什么？',
-      content: [
-        { id: 31, name: '安全帽' },
-        { id: 32, name: '遮阳帽' },
-      ],
-    },
-  ],
+  ...markedPaper,
+  subject: markedPaper.subject.map((subject) => ({
+    ...subject,
+    content: subject.content.map(({ id, name }) => ({ id, name })),
+  })),
 };
 
 /** A pending training of type 2, within its period. */

@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw';
+import { http, HttpResponse, type JsonBodyType } from 'msw';
 import { mswServer, serviceUrl, withMswServer } from '../../test/msw_server';
 import { setUpApp } from '../../test/app_set_up';
 import { SpKeys } from '../../util/sp_util';
@@ -30,7 +30,7 @@ interface Sent {
 }
 
 /** Every call the service receives, answered with `answer`. */
-function serve(answer: unknown, status = 200): Sent[] {
+function serve(answer: JsonBodyType, status = 200): Sent[] {
   const sent: Sent[] = [];
   mswServer.use(
     http.all(serviceUrl('/training/*'), async ({ request }) => {
@@ -56,7 +56,7 @@ beforeEach(async () => {
 });
 
 describe('TrainingRequest on the wire', () => {
-  it.each<[string, () => Promise<unknown>, unknown, Sent]>([
+  it.each<[string, () => Promise<unknown>, JsonBodyType, Sent]>([
     ['the entry trainings', () => TrainingRequest.entrySearchAll(), [entryTraining], get('/training/entry/search/all/?project_id=1')],
     [
       'an answer record',
@@ -143,7 +143,7 @@ describe('TrainingRequest answers', () => {
     expect((await TrainingRequest.appCount()).myTrainingWaitCount).toBe(3);
   });
 
-  it.each<[string, () => Promise<unknown>, unknown]>([
+  it.each<[string, () => Promise<unknown>, JsonBodyType]>([
     ['entry trainings answered with an object', () => TrainingRequest.entrySearchAll(), entryTraining],
     ['a record whose choice is no number', () => TrainingRequest.searchRecord(101), { ...takenRecord, answer_list: ['x'] }],
     ['a verdict answered with a text', () => TrainingRequest.answer(101, 9, 2, '[]'), 'ok'],
