@@ -10,9 +10,6 @@ import { pickedUsers } from '../audit_flow/picked_users';
 import { taskActionForm, type TaskActionForm } from './assignment_handle_actions';
 import { AssignmentHandleTexts } from './assignment_handle_texts';
 
-/** The latest due day the refusal may set while today is earlier. */
-export const LATEST_DUE_DATE = new Date(2030, 0, 1);
-
 /**
  * One action on one task: the assignee and the due day the action asks for, chosen here and lost
  * when the screen closes. Nothing is checked before sending; the service decides.

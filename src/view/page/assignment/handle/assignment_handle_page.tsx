@@ -4,17 +4,17 @@ import { ProviderWidget } from '../../../../provider/provider_widget';
 import type { AssignmentHandleArgs } from '../../../../routers/assignment_router';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { AssignmentHandleTexts as T } from '../../../../view_model/assignment/assignment_handle_texts';
-import { AssignmentHandleViewModel, LATEST_DUE_DATE } from '../../../../view_model/assignment/assignment_handle_view_model';
+import { AssignmentHandleViewModel } from '../../../../view_model/assignment/assignment_handle_view_model';
 import { MyBottomSheet } from '../../../widget/dialog/my_bottom_sheet';
 import { showModalBottomSheet } from '../../../widget/dialog/show_modal_bottom_sheet';
 import { MyAppBar, primaryBarColours } from '../../../widget/my_app_bar';
 import { MyScrollView } from '../../../widget/my_scroll_view';
 import { KeyboardFocusNode } from '../../../widget/my_text_field/keyboard_focus_node';
 import { showDatePickerDialog } from '../../../widget/picker/date_picker_dialog';
-import { daysFromToday } from '../../../widget/picker/day_range';
 import { ClickItem, DetailBottomButton, DetailTitleItem, TextAreaItem, TextEditingController } from '../../../widget/rows';
 import { useSubmit } from '../../../widget/scaffold/use_submit';
 import { SELECT_IMAGE_LIMIT, SelectImage, type SelectImageState } from '../../../widget/select_image';
+import { dueDayRange } from '../form/due_day_range';
 import styles from './assignment_handle_page.module.css';
 
 // The buttons follow the theme's primary colour, darker in the dark theme.
@@ -37,7 +37,7 @@ function AssignmentHandleBody({ vm }: { vm: AssignmentHandleViewModel }) {
   const { form } = vm;
 
   const pickDueDate = async () => {
-    const date = await showDatePickerDialog(T.dueDate, daysFromToday(new Date(), LATEST_DUE_DATE));
+    const date = await showDatePickerDialog(T.dueDate, dueDayRange());
     vm.setDueDate(date ?? null);
   };
 
