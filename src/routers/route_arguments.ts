@@ -1,4 +1,4 @@
-import { asMap, JsonParseError, readAny, readString, type JsonMap } from '../model/json_reader';
+import { asMap, JsonParseError, readAny, readInt, readString, type JsonMap } from '../model/json_reader';
 
 // Route arguments are objects in memory, handed over by the opener; a value of the wrong kind is the
 // opener's fault and fails the building of the page (the error page takes its place).
@@ -11,6 +11,12 @@ export function requiredMap(args: unknown): JsonMap {
 
 export function requiredString(map: JsonMap, key: string): string {
   const value = readString(map, key);
+  if (value === null) throw new JsonParseError(`"${key}" is missing`);
+  return value;
+}
+
+export function requiredInt(map: JsonMap, key: string): number {
+  const value = readInt(map, key);
   if (value === null) throw new JsonParseError(`"${key}" is missing`);
   return value;
 }
@@ -30,5 +36,11 @@ export function readInstance<T>(map: JsonMap, key: string, type: abstract new (.
   const value = readAny(map, key);
   if (value === null) return null;
   if (!(value instanceof type)) throw new JsonParseError(`"${key}" is not a ${type.name}`);
+  return value;
+}
+
+export function requiredInstance<T>(map: JsonMap, key: string, type: abstract new (...args: never[]) => T): T {
+  const value = readInstance(map, key, type);
+  if (value === null) throw new JsonParseError(`"${key}" is missing`);
   return value;
 }
