@@ -5,6 +5,7 @@ import type { CommonRouteArgs } from './common_router';
 import type { KitRouteArgs } from './kit_routes';
 import type { MyRouteArgs } from './my_router';
 import type { TabRouteArgs } from './tab_router';
+import type { TrainingRouteArgs } from './training_router';
 import type { WorkflowRouteArgs } from './workflow_router';
 
 /** Every registered path and what its opener passes; `undefined` alone: the path takes no argument. */
@@ -16,7 +17,8 @@ export interface RouteArgs
     MyRouteArgs,
     WorkflowRouteArgs,
     ApprovalFlowRouteArgs,
-    AssignmentRouteArgs {}
+    AssignmentRouteArgs,
+    TrainingRouteArgs {}
 
 export type RoutePath = keyof RouteArgs;
 
