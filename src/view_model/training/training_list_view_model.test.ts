@@ -58,6 +58,17 @@ describe('the training list', () => {
     expect(vm.list.refreshController.footerState).toBe('noMore');
   });
 
+  it('shows the empty state for an empty first page, and a pull-down loads it again', async () => {
+    serve(PATHS.myrecord, 0);
+    const vm = new TrainingListViewModel('myrecord');
+    await vm.list.initData();
+    expect(vm.list.isEmpty).toBe(true);
+    serve(PATHS.myrecord, 2);
+    await vm.refresh();
+    expect(queries.map((query) => query.page)).toEqual(['1', '1']);
+    expect(ids(vm)).toEqual([1, 2]);
+  });
+
   it('searches from page 1 as typed, in the same list', async () => {
     serve(PATHS.myrecord, 12);
     const vm = new TrainingListViewModel('myrecord');
