@@ -3,7 +3,7 @@ import type { AppEnv } from './app_env';
 import { callLog } from './call_log';
 import { faultInjection } from './faults';
 import { detail, TEXT } from './http/answers';
-import { objectStore } from './object_store';
+import { bucketOf, objectStore } from './object_store';
 import { accountRoutes } from './areas/account/routes';
 import { costCentreRoutes } from './areas/cost_centres/routes';
 import { messageRoutes } from './areas/messages/routes';
@@ -61,7 +61,7 @@ export function createApp(store: Store) {
   }
   app.route(SERVICE_BASE, service);
 
-  app.get('/source/*', serveSource(SOURCE_ROOT));
+  app.get('/source/*', serveSource(SOURCE_ROOT, (key) => bucketOf(store).get(key)));
   app.all('/cos/*', objectStore(store));
 
   app.notFound((c) => {

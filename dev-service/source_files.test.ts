@@ -14,6 +14,13 @@ describe('stored files', () => {
     expect((await answer.arrayBuffer()).byteLength).toBeGreaterThan(0);
   });
 
+  it('serves an uploaded object by its key when no file has that path', async () => {
+    const { app } = standIn();
+    const answer = await app.request('/source/documents/safety_plan.pdf');
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get('Content-Type')).toBe('application/pdf');
+  });
+
   it.each([
     '/source/..%2fstore.ts',
     '/source/%2e%2e/store.ts',

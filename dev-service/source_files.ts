@@ -2,6 +2,7 @@ import { readFile, realpath, stat } from 'node:fs/promises';
 import { dirname, extname, join, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Context } from 'hono';
+import type { StoredObject } from './object_store';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -38,13 +39,28 @@ export async function sourceFile(root: string, relative: string): Promise<string
   }
 }
 
-/** Serves the stored-files base ("/source/…") from a folder. */
-export function serveSource(root: string) {
+/**
+ * Serves the stored-files base ("/source/…") from a folder, then from the uploaded objects: the
+ * service shows pictures given with a task step below this base by their object key.
+ */
+export function serveSource(root: string, uploaded: (key: string) => StoredObject | undefined) {
   return async (c: Context): Promise<Response> => {
     const relative = new URL(c.req.url).pathname.replace(/^\/source\//, '');
     const file = await sourceFile(root, relative);
-    if (file === null) return notFound();
+    if (file === null) {
+      const object = uploadedObject(relative, uploaded);
+      if (object === undefined) return notFound();
+      return new Response(object.bytes, { headers: { 'Content-Type': object.contentType } });
+    }
     const type = CONTENT_TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
     return new Response(await readFile(file), { headers: { 'Content-Type': type } });
   };
+}
+
+function uploadedObject(relative: string, uploaded: (key: string) => StoredObject | undefined): StoredObject | undefined {
+  try {
+    return uploaded(decodeURIComponent(relative));
+  } catch {
+    return undefined;
+  }
 }
