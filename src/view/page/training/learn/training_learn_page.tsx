@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Colours } from '../../../../res/colours';
 import { ProviderWidget } from '../../../../provider/provider_widget';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import type { TrainingRowArgs } from '../../../../routers/training_router';
@@ -7,6 +8,9 @@ import { MyAppBar, primaryBarColours } from '../../../widget/my_app_bar';
 import { TrainingLearnTexts } from './training_learn_texts';
 import { TrainingMaterialViewer } from './training_material_viewer';
 import styles from './training_learn_page.module.css';
+
+/** The exam button's red, the same as a failed exam's. */
+const START_EXAM_COLOUR = Colours.statusRejected;
 
 function LearnBar({ model, onStart }: { model: TrainingLearnViewModel; onStart: () => void }) {
   const count = model.items?.length ?? 0;
@@ -32,7 +36,8 @@ function LearnBar({ model, onStart }: { model: TrainingLearnViewModel; onStart: 
       <span className={styles.part}>
         <button
           type="button"
-          className={last ? `${styles.next} ${styles.start}` : styles.next}
+          className={styles.next}
+          style={last ? { backgroundColor: START_EXAM_COLOUR } : undefined}
           onClick={last ? onStart : () => void model.next()}
         >
           {last ? TrainingLearnTexts.startExam : TrainingLearnTexts.next}
