@@ -35,7 +35,7 @@ beforeEach(async () => {
   });
 });
 
-async function opened(texts: unknown, row: object = trainingRow) {
+async function opened(texts: unknown, row: Record<string, unknown> = trainingRow) {
   serveMaterials(texts);
   const vm = new TrainingLearnViewModel(Result.fromJson(row));
   await vm.load();

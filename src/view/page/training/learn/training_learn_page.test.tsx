@@ -66,7 +66,7 @@ describe('TrainingLearnPage', () => {
     expect(screen.getByTestId('photo-page').querySelector('img')).toHaveAttribute('src', signedUrl('training/a.png'));
   });
 
-  it.each<[string, File, (found: () => void) => void]>([
+  it.each<[string, File, () => void]>([
     ['a picture in the zoomable view', file('现场.JPG'), () => expect(screen.getByTestId('photo-page').querySelector('img')).toHaveAttribute('src', signedUrl('training/现场.JPG'))],
     ['a video named in capitals in the player', file('讲解.MP4'), () => expect(screen.getByTestId('videoPlayer')).toHaveAttribute('src', signedUrl('training/讲解.MP4'))],
     ['a document without an extension by its url', file('安全手册', 'training/handbook.pdf'), () => {

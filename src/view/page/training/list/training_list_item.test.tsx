@@ -79,6 +79,7 @@ describe('the training card', () => {
     const { data, item } = card({ score }, vm, 5);
     await userEvent.setup().click(item);
     expect(NavigatorUtils.push).toHaveBeenCalledWith(path, { arguments: { data, index: 5, vm } });
-    expect(vi.mocked(NavigatorUtils.push).mock.calls[0][1]?.arguments.data).toBe(data);
+    const [, options] = vi.mocked(NavigatorUtils.push).mock.calls[0];
+    expect((options as { arguments: { data: Result } }).arguments.data).toBe(data);
   });
 });
