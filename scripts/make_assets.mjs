@@ -353,6 +353,40 @@ const TAB_MESSAGE = '<path d="M3.5 6 a2.5 2.5 0 0 1 2.5 -2.5 H18 a2.5 2.5 0 0 1 
 const TAB_MESSAGE_LINES = '<path d="M8 8.5 H16 M8 12 H13"/>';
 const TAB_MY = '<circle cx="12" cy="7.5" r="4"/><path d="M4 20.5 C4 16.4 7.6 13.5 12 13.5 S20 16.4 20 20.5 Z"/>';
 
+// ---- exam verdict (result screen) -----------------------------------------------------------
+const VERDICT = 200;
+
+// A scalloped rosette around a disc, with two ribbon tails behind it; the score is written over its centre.
+function rosette({ edge, disc, ring, tail, tailShade, sparkles }) {
+  const cx = VERDICT / 2;
+  const cy = 96;
+  const scallops = Array.from({ length: 18 }, (_, i) => {
+    const a = (i / 18) * Math.PI * 2;
+    return `<circle cx="${(cx + Math.cos(a) * 66).toFixed(2)}" cy="${(cy + Math.sin(a) * 66).toFixed(2)}" r="16"/>`;
+  }).join('');
+  const stars = sparkles
+    ? [[28, 40, 7], [172, 34, 5], [182, 120, 6], [20, 128, 4]]
+        .map(([x, y, r]) => `<path d="M${x} ${y - r} Q${x} ${y} ${x + r} ${y} Q${x} ${y} ${x} ${y + r} Q${x} ${y} ${x - r} ${y} Q${x} ${y} ${x} ${y - r} Z" fill="${C.orange}"/>`)
+        .join('')
+    : '';
+  return page(
+    `<svg width="${VERDICT}" height="${VERDICT}" viewBox="0 0 ${VERDICT} ${VERDICT}">
+       ${stars}
+       <path d="M66 140 L44 194 L64 184 L74 198 L94 150 Z" fill="${tail}"/>
+       <path d="M134 140 L156 194 L136 184 L126 198 L106 150 Z" fill="${tail}"/>
+       <path d="M66 140 L58 160 L84 160 L94 150 Z M134 140 L142 160 L116 160 L106 150 Z" fill="${tailShade}"/>
+       <g fill="${edge}">${scallops}<circle cx="${cx}" cy="${cy}" r="70"/></g>
+       <circle cx="${cx}" cy="${cy}" r="60" fill="${disc}"/>
+       <circle cx="${cx}" cy="${cy}" r="53" fill="none" stroke="${ring}" stroke-width="2" stroke-dasharray="4 4"/>
+     </svg>`,
+    { width: VERDICT, height: VERDICT },
+  );
+}
+
+const verdictScene = (name, html) => ({ name: `training/${name}`, html, width: VERDICT, height: VERDICT, scale: 2, transparent: true });
+const verdictIcon = (colour, mark) =>
+  icon(`<circle cx="12" cy="12" r="10" fill="${colour}" stroke="none"/><path d="${mark}" stroke="${C.white}" stroke-width="2.2"/>`, colour);
+
 const scenes = [
   { name: 'start/splash_bg', html: splashBg, width: W, height: H, scale: 2 },
   ...[0, 1, 2, 3].map((i) => ({ name: `start/app_start_${i + 1}`, html: guide(i), width: W, height: H, scale: 2 })),
@@ -434,6 +468,11 @@ const scenes = [
   iconScene('message/system', icon('<path d="M12 3.5 a6 6 0 0 0 -6 6 V14 L4.5 17 H19.5 L18 14 V9.5 a6 6 0 0 0 -6 -6 Z"/><path d="M9.8 20 a2.3 2.3 0 0 0 4.4 0"/>', C.white)),
   iconScene('message/document', icon('<path d="M6 3.5 H14 L18.5 8 V20.5 H6 Z"/><path d="M13.5 3.5 V8.5 H18.5"/><path d="M9 13 H15.5 M9 16.5 H15.5"/>', C.white)),
   iconScene('common/expand', icon('<path d="M6 9.5 L12 15.5 L18 9.5"/>', C.white)),
+  // Exam verdict: a bright rosette for a pass, a muted one for a fail, and the marks beside the verdict text.
+  verdictScene('success', rosette({ edge: '#FFC53D', disc: '#FA8C16', ring: '#FFE7A3', tail: C.blue, tailShade: '#2F7DD6', sparkles: true })),
+  verdictScene('fail', rosette({ edge: '#C9D1DC', disc: '#8E9AAB', ring: '#DDE3EA', tail: '#AEB8C6', tailShade: '#97A2B2', sparkles: false })),
+  iconScene('training/success_icon', verdictIcon('#00CB4A', 'M7 12.3 L10.4 15.6 L17 8.8')),
+  iconScene('training/fail_icon', verdictIcon('#F75968', 'M8.5 8.5 L15.5 15.5 M15.5 8.5 L8.5 15.5')),
 ];
 
 // `node scripts/make_assets.mjs common/search common/delete` re-makes only the named images.
