@@ -4,8 +4,7 @@ const INTEGER_TEXT = /^-?\d+$/;
 
 /** A JSON value read through its text form as an integer, so 12 and "12" both give 12. */
 export function intFromText(value: unknown, what: string): number {
-  const shown = typeof value === 'string' ? value.trim() : value;
-  if (typeof shown === 'number' && Number.isInteger(shown)) return shown;
-  if (typeof shown === 'string' && INTEGER_TEXT.test(shown)) return Number(shown);
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  if (typeof value === 'string' && INTEGER_TEXT.test(value)) return Number(value);
   throw new JsonParseError(`"${what}" is not an integer`);
 }
