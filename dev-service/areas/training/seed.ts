@@ -23,8 +23,7 @@ const CRANE = (name: string) => file(name, 'gallery/site-crane.png', 6058, 'imag
 const PHOTO = (name: string) => file(name, 'sample/site-photo.png', 562, 'image/png');
 const PLEDGE_DOCX = (name: string) => file(name, 'documents/reader/safety-pledge.docx', 986, 'other/docx');
 
-let materialId = 0;
-const material = (name: string, ...files: SourceFile[]): Material => ({ id: ++materialId, name, files });
+const material = (name: string, ...files: SourceFile[]): Omit<Material, 'id'> => ({ name, files });
 
 /** Who sets the trainings up: a user and their organisation. */
 const BY_WANG = { organiserId: WANG, orgId: 11 };
@@ -39,11 +38,11 @@ const outline = (
   name: string,
   type: TrainingType,
   by: typeof BY_WANG,
-  ...materials: Material[]
-): Outline => ({ id, siteId, name, type, ...by, materials });
+  ...materials: Omit<Material, 'id'>[]
+): Outline => ({ id, siteId, name, type, ...by, materials: materials.map((m, i) => ({ id: id * 10 + i + 1, ...m })) });
 
+// Material ids are the training's id followed by one digit.
 function courses(now: Date): Course[] {
-  materialId = 0;
   const outlines: Outline[] = [
     outline(
       1,
