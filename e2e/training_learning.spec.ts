@@ -123,7 +123,7 @@ test('an entry training shows its start only; a special training steps through i
   await expect(counter(page)).toHaveText('2 / 3');
   await expect(learn(page).getByText('上一个资料')).toBeVisible();
   // A PDF, drawn in the page once fetched.
-  await expect(learn(page).getByTestId('documentViewer')).toBeVisible();
+  await expect(learn(page).getByTestId('documentViewer').getByTestId('pdfPage').first()).toHaveAttribute('data-drawn', 'true');
   await shoot(page, 'learn-pdf-light');
 
   await learn(page).getByText('上一个资料').click();
