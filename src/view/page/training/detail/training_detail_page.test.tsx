@@ -11,7 +11,6 @@ import { TrainingListViewModel } from '../../../../view_model/training/training_
 import { TrainingDetailPage } from './training_detail_page';
 
 withMswServer();
-useModuleSheet('src/view/page/training/detail/training_detail_page.module.css');
 
 const GREEN = 'rgb(0, 203, 74)';
 const RED = 'rgb(247, 89, 104)';
@@ -61,6 +60,8 @@ const question = (sub: string, answers: [number, string, number][]) => ({
 });
 
 describe('TrainingDetailPage', () => {
+  useModuleSheet('src/view/page/training/detail/training_detail_page.module.css');
+
   it('asks for the row\'s record and heads it with the row\'s name, score and submit time', async () => {
     open();
     expect(screen.getByRole('heading', { name: '培训记录' })).toBeInTheDocument();
