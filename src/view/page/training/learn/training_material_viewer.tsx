@@ -24,7 +24,9 @@ export function TrainingMaterialViewer({ item, kind }: { item: TrainingLearnItem
         </div>
       );
     case 'video':
-      return <MyVideoPlayer url={item.objectUrl} />;
+      // The player signs an object key itself; a signed address that is not a full one (the
+      // browser's proxied store) would be signed a second time.
+      return <MyVideoPlayer url={item.url} />;
     case 'pdf':
       // The reader keeps its copy under the object key, not under an address signed for this visit.
       return <CommonFileReaderPage url={item.url} name={readerName(item.name, item.url)} embedded />;
