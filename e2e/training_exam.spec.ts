@@ -61,7 +61,7 @@ async function startExam(page: Page): Promise<void> {
   await next.click();
   await learn(page).getByRole('button', { name: '开始考试' }).click();
   await expect(exam(page).getByRole('heading', { name: TRAINING })).toBeVisible();
-  await expect(exam(page).getByText('* 本次考试通过分数：75分，考试时间：30分钟')).toBeVisible();
+  await expect(exam(page).getByText('* 本次考试通过分数：75分，考试时间：30分钟')).toHaveCSS('color', 'rgb(255, 158, 64)');
 }
 
 /** Chooses the options in turn, for the questions from `first` (counted from 1) on. */

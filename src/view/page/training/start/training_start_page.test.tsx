@@ -205,6 +205,18 @@ describe('TrainingStartPage', () => {
     expect(args.result).toMatchObject({ code: 0, score: 90 });
   });
 
+  it('come back to by the back key on the verdict, it sends the same answers again and opens a new verdict', async () => {
+    const { user } = open();
+    await screen.findByText('1. 进入施工现场必须佩戴什么？');
+    await answerAll(user);
+    await user.click(submitButton());
+    await waitFor(() => expect(NavigatorUtils.push).toHaveBeenCalledTimes(1));
+    expect([ticks(1), ticks(2), ticks(3)]).toEqual([[false, true, false], [false, true], [true, false]]);
+    await user.click(submitButton());
+    await waitFor(() => expect(NavigatorUtils.push).toHaveBeenCalledTimes(2));
+    expect(sentContent(1)).toEqual(sentContent(0));
+  });
+
   it('a paper without questions shows the notice and the button, and sends "[]"', async () => {
     service.paper = { clearance: 60, examination_time: 30, subject: [] };
     const { user } = open();
