@@ -3,7 +3,7 @@ import { shownSourceModels, type SourceModel } from '../../model/upload/source_m
 import type { AssignmentDetailArgs } from '../../routers/assignment_router';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import { AssignmentRequest } from '../../services/assignment/assignment_request';
-import { RecordDetailFetch } from '../workflow/record_detail_fetch';
+import { RecordDetailFetch } from '../../provider/record_detail_fetch';
 import { taskActionButtons, type TaskActionButton } from './assignment_detail_actions';
 
 /**

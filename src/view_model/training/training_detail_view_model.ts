@@ -2,7 +2,7 @@ import type { TrainingReocrdModel } from '../../model/training/training_reocrd_m
 import type { TrainingRowArgs } from '../../routers/training_router';
 import { TrainingRequest } from '../../services/training/training_request';
 import { DateLocalUtil } from '../../util/date_local_util';
-import { RecordDetailFetch } from '../workflow/record_detail_fetch';
+import { RecordDetailFetch } from '../../provider/record_detail_fetch';
 import { TrainingDetailTexts as T } from './training_detail_texts';
 
 /** The answer record of a taken exam, read once as the screen opens; the header comes from the list row. */

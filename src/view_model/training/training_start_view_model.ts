@@ -3,7 +3,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import type { TrainingRowArgs } from '../../routers/training_router';
 import { TrainingRequest, trainingIdOf } from '../../services/training/training_request';
 import { Toast } from '../../util/toast_utils';
-import { RecordDetailFetch } from '../workflow/record_detail_fetch';
+import { RecordDetailFetch } from '../../provider/record_detail_fetch';
 import { ExamAnswerStore, type ExamAnswer } from './training_start_answers';
 import { TrainingStartTexts as T } from './training_start_texts';
 

@@ -4,7 +4,7 @@ import { NavigatorUtils } from '../../routers/navigator_utils';
 import type { WorkflowRecordRowArgs } from '../../routers/workflow_router';
 import { WorkflowRequest } from '../../services/workflow/workflow_request';
 import { Toast } from '../../util/toast_utils';
-import { RecordDetailFetch } from './record_detail_fetch';
+import { RecordDetailFetch } from '../../provider/record_detail_fetch';
 import { RecordDetailTexts } from './record_detail_texts';
 
 /** What the bottom bar offers the application's owner. */

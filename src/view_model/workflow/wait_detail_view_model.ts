@@ -4,7 +4,7 @@ import type { WorkflowWaitDetailModel } from '../../model/workflow/wait_detail_m
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import type { WorkflowWaitRowArgs } from '../../routers/workflow_router';
 import { WorkflowRequest } from '../../services/workflow/workflow_request';
-import { RecordDetailFetch } from './record_detail_fetch';
+import { RecordDetailFetch } from '../../provider/record_detail_fetch';
 
 /** 4 approves, 5 rejects; the application's status takes the same code. */
 export type AuditOperation = 4 | 5;

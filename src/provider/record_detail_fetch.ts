@@ -1,5 +1,5 @@
-import { ChangeNotifier } from '../../provider/change_notifier';
-import { LogUtil } from '../../util/log_util';
+import { ChangeNotifier } from './change_notifier';
+import { LogUtil } from '../util/log_util';
 
 /**
  * A detail screen's one answer, fetched once as the screen opens. A failure leaves nothing to show
