@@ -1,21 +1,15 @@
 import { Result } from '../model/assignment/listpage_model';
-import { JsonParseError, readInt, type JsonMap } from '../model/json_reader';
+import { JsonParseError, type JsonMap } from '../model/json_reader';
 import type { AssignmentType } from '../services/assignment/assignment_request';
 import { AssignmentListViewModel, type AssignmentListType } from '../view_model/assignment/assignment_list_view_model';
 import type { AssignmentDetailArgs, AssignmentEditArgs, AssignmentHandleArgs, AssignmentListArgs } from './assignment_router';
-import { readInstance, requiredMap, requiredString } from './route_arguments';
+import { readInstance, requiredInt, requiredMap, requiredString } from './route_arguments';
 
 // What the task screens are built from, read from the opener's argument; a wrong one throws.
 // The list model and the row are the opener's own objects, handed over as they are.
 
 const LIST_TYPES: readonly AssignmentListType[] = ['todo', 'my', 'all'];
 const TYPES: readonly AssignmentType[] = [...LIST_TYPES, 'org'];
-
-function requiredInt(map: JsonMap, key: string): number {
-  const value = readInt(map, key);
-  if (value === null) throw new JsonParseError(`"${key}" is missing`);
-  return value;
-}
 
 function requiredOneOf<T extends string>(map: JsonMap, key: string, allowed: readonly T[]): T {
   const value = requiredString(map, key);

@@ -1,26 +1,14 @@
-import { JsonParseError, readInt, type JsonMap } from '../model/json_reader';
+import { JsonParseError, readInt } from '../model/json_reader';
 import { Result as WorkflowRecordRow } from '../model/workflow/record_list_model';
 import { WorkflowWaitDetailModel } from '../model/workflow/wait_detail_model';
 import { Result as WorkflowWaitRow } from '../model/workflow/wait_list_model';
 import { WorkflowRecordListViewModel } from '../view_model/workflow/workflow_record_list_view_model';
 import { WorkflowWaitListViewModel } from '../view_model/workflow/workflow_wait_list_view_model';
-import { readInstance, requiredMap, requiredString } from './route_arguments';
+import { requiredInstance, requiredInt, requiredMap, requiredString } from './route_arguments';
 import type { WorkflowListArgs, WorkflowRecordRowArgs, WorkflowWaitAuditArgs, WorkflowWaitRowArgs } from './workflow_router';
 
 // What the workflow screens are built from, read from the opener's argument; a wrong one throws.
 // The values are the opener's own objects, handed over as they are.
-
-function requiredInstance<T>(map: JsonMap, key: string, type: abstract new (...args: never[]) => T): T {
-  const value = readInstance(map, key, type);
-  if (value === null) throw new JsonParseError(`"${key}" is missing`);
-  return value;
-}
-
-function requiredIndex(map: JsonMap): number {
-  const index = readInt(map, 'index');
-  if (index === null) throw new JsonParseError('"index" is missing');
-  return index;
-}
 
 export function readWorkflowListArguments(args: unknown): WorkflowListArgs {
   return { status: requiredString(requiredMap(args), 'status') };
@@ -33,7 +21,7 @@ function readRowArguments<Row, List>(
   listType: abstract new (...args: never[]) => List,
 ): { data: Row; index: number; vm: List } {
   const map = requiredMap(args);
-  return { data: requiredInstance(map, 'data', rowType), index: requiredIndex(map), vm: requiredInstance(map, 'vm', listType) };
+  return { data: requiredInstance(map, 'data', rowType), index: requiredInt(map, 'index'), vm: requiredInstance(map, 'vm', listType) };
 }
 
 export function readWorkflowRecordRowArguments(args: unknown): WorkflowRecordRowArgs {
