@@ -9,7 +9,7 @@ import { costCentreRoutes } from './areas/cost_centres/routes';
 import { messageRoutes } from './areas/messages/routes';
 import { myRoutes } from './areas/my/routes';
 import { registerRoutes } from './areas/register/routes';
-import { safetyBarcodeRoutes } from './areas/safety/routes';
+import { safetyRoutes } from './areas/safety/routes';
 import { harnessRoutes } from './harness';
 import { registerCodeRoutes } from './areas/register/code_routes';
 import { staffRoutes } from './areas/staff/routes';
@@ -51,7 +51,7 @@ export function createApp(store: Store) {
     uploadRoutes,
     myRoutes,
     registerRoutes,
-    safetyBarcodeRoutes,
+    safetyRoutes,
     workflowRoutes,
     auditFlowRoutes,
     assignmentRoutes,

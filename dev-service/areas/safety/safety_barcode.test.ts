@@ -20,9 +20,9 @@ async function signedIn(phone = ADMIN_PHONE) {
 describe('entry code state', () => {
   it.each([
     ['the administrator on site 1: may pass, inside', ADMIN_PHONE, 'staff_id=101&project_id=1', true, true],
-    ['the administrator on site 2: may not pass', ADMIN_PHONE, 'staff_id=201&project_id=2', false, false],
-    ['a member who may pass but is outside', TWO_SITES_PHONE, 'staff_id=102&project_id=1', true, false],
-    ['a member without gate access', '13800000004', 'staff_id=103&project_id=1', false, false],
+        ['a member who may pass but is outside', TWO_SITES_PHONE, 'staff_id=102&project_id=1', true, false],
+    ['a member whose card is enabled, outside', '13800000004', 'staff_id=103&project_id=1', true, false],
+    ['a member without a card on site 2', ADMIN_PHONE, 'staff_id=201&project_id=2', false, false],
   ])('answers %s', async (_case, phone, query, data, isIn) => {
     const { get } = await signedIn(phone);
     const answer = await get(query);
