@@ -88,33 +88,28 @@ export function safetyGateRoutes(store: Store) {
     return c.json(safety().certificates.filter((cert) => cert.staffId === staffId).map(certificateJson));
   });
 
-  routes.get('/safety/enabled/accesscard/param/', auth, scoped, (c) => {
-    const query = queryOf(c);
-    const inside = flagQuery(query, 'status');
-    if (inside === undefined) return fieldErrors({ status: [notAChoice(query.get('status'))] });
-    const search = query.get('search') ?? '';
-    const rows = cardsOf(c.var.site.id)
-      .filter((card) => card.active && (inside === null || card.isIn === inside) && matches(search, card))
-      .sort(newestFirst);
-    return paginate(c, rows.map(cardJson));
-  });
+  /** A card list filtered by the "0"/"1" query key `key`; `keeps` sees the card and the filter (null: none). */
+  const cardList = (path: string, key: 'status' | 'active', keeps: (card: AccessCard, flag: boolean | null) => boolean) =>
+    routes.get(path, auth, scoped, (c) => {
+      const query = queryOf(c);
+      const flag = flagQuery(query, key);
+      if (flag === undefined) return fieldErrors({ [key]: [notAChoice(query.get(key))] });
+      const search = query.get('search') ?? '';
+      const rows = cardsOf(c.var.site.id)
+        .filter((card) => keeps(card, flag) && matches(search, card))
+        .sort(newestFirst);
+      return paginate(c, rows.map(cardJson));
+    });
+
+  // Enabled cards by where their holder is: "1" inside, "0" outside.
+  cardList('/safety/enabled/accesscard/param/', 'status', (card, inside) => card.active && (inside === null || card.isIn === inside));
+  cardList('/safety/accesscard/param/', 'active', (card, active) => active === null || card.active === active);
 
   // Any card of the site, disabled ones too: a scanned code opens whichever card it belongs to.
   routes.get('/safety/enabled/accesscard/param/:id{[0-9]+}/', auth, scoped, (c) => {
     const id = intValue(c.req.param('id'));
     const card = cardsOf(c.var.site.id).find((x) => x.id === id);
     return card === undefined ? detail(404, TEXT.notFound) : c.json(cardJson(card));
-  });
-
-  routes.get('/safety/accesscard/param/', auth, scoped, (c) => {
-    const query = queryOf(c);
-    const active = flagQuery(query, 'active');
-    if (active === undefined) return fieldErrors({ active: [notAChoice(query.get('active'))] });
-    const search = query.get('search') ?? '';
-    const rows = cardsOf(c.var.site.id)
-      .filter((card) => (active === null || card.active === active) && matches(search, card))
-      .sort(newestFirst);
-    return paginate(c, rows.map(cardJson));
   });
 
   return routes;
