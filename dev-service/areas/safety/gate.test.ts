@@ -204,7 +204,8 @@ describe('access-card lists', () => {
 
 describe('certificates by staff id', () => {
   it.each([
-    ['proper JSON and an empty text', 103, ['[{"name":"安全考核证书.png","size":5423,"url":"gallery/site-helmet.png","type":"image/png"}]', '']],
+    ['proper JSON with a quote in a name, and an empty text', 103, ['[{"name":"Chen Jing\'s certificate.png","size":5423,"url":"gallery/site-helmet.png","type":"image/png"}]', '']],
+    ['words that are no JSON', 604, ['附件待补']],
     ['a list in single quotes', 303, [expect.stringMatching(/^\[\{'name':'焊工证正面\.png'/)]],
     ['no file at all', 502, [expect.any(String), null]],
     ['nobody with certificates', 999, []],
