@@ -65,3 +65,19 @@ describe('DetailPage', () => {
     expect(pressed).toEqual(['催单']);
   });
 });
+
+describe('DetailPage background', () => {
+  it.each<[string, 'page' | 'canvas' | 'band' | undefined, string[]]>([
+    ['the grey page by default', undefined, ['page']],
+    ['the grey page when asked', 'page', ['page']],
+    ['white', 'canvas', ['page', 'canvas']],
+    ['the grey of the section bands', 'band', ['page', 'band']],
+  ])('is %s', (_, background, classes) => {
+    render(
+      <DetailPage appBar={{}} background={background}>
+        <DetailPageTextRow title="状态" content="待审批" />
+      </DetailPage>,
+    );
+    expect([...screen.getByTestId('detail_page').classList]).toEqual(classes);
+  });
+});

@@ -13,10 +13,12 @@ export interface DetailPageProps {
   actions?: readonly DetailBottomButtonProps[];
   /** Lays the actions out in rows of this many (50 high, 40 high buttons) instead of one bar. */
   actionsPerRow?: number;
+  /** Grey page background by default; 'canvas' for white, 'band' for the grey of section bands. */
+  background?: 'page' | 'canvas' | 'band';
 }
 
 /** A detail screen: the app bar, the rows in a scrolling body and a bar of action buttons below. */
-export function DetailPage({ appBar, children, actions = [], actionsPerRow }: DetailPageProps) {
+export function DetailPage({ appBar, children, actions = [], actionsPerRow, background = 'page' }: DetailPageProps) {
   const bar =
     actions.length === 0 ? undefined : actionsPerRow !== undefined ? (
       <DetailButtonRows buttons={actions} perRow={actionsPerRow} />
@@ -28,7 +30,7 @@ export function DetailPage({ appBar, children, actions = [], actionsPerRow }: De
       </div>
     );
   return (
-    <div className={styles.page}>
+    <div className={background === 'page' ? styles.page : `${styles.page} ${styles[background]}`} data-testid="detail_page">
       <MyAppBar {...appBar} />
       <MyScrollView bottomButton={bar}>{children}</MyScrollView>
     </div>
