@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DetailBottomButton } from './detail_bottom_button';
+import { ThemeUtils } from '../../../util/theme_utils';
+import { DetailBottomButton, primaryButtonColours } from './detail_bottom_button';
 import { DetailTextItem, labelGap } from './detail_text_item';
 import { DetailTitleItem } from './detail_title_item';
 import { ListTextItem } from './list_text_item';
@@ -77,5 +78,15 @@ describe('DetailBottomButton', () => {
   it('takes its own colours', () => {
     render(<DetailBottomButton text="拒绝" backgroundColor="#FF4759" textColor="#F2F2F2" />);
     expect(screen.getByRole('button', { name: '拒绝' })).toHaveStyle({ backgroundColor: '#FF4759', color: '#F2F2F2' });
+  });
+});
+
+describe('primaryButtonColours', () => {
+  it.each<[string, boolean, string]>([
+    ['light', false, '#FFFFFF'],
+    ['dark', true, '#F2F2F2'],
+  ])('in the %s theme is the theme primary with its text colour', (_, dark, text) => {
+    vi.spyOn(ThemeUtils, 'isDark').mockReturnValue(dark);
+    expect(primaryButtonColours()).toEqual({ backgroundColor: 'var(--color-primary)', textColor: text });
   });
 });

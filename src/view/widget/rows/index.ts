@@ -1,5 +1,5 @@
 export { ClickItem, type ClickItemProps } from './click_item';
-export { DetailBottomButton, type DetailBottomButtonProps } from './detail_bottom_button';
+export { DetailBottomButton, primaryButtonColours, type DetailBottomButtonProps } from './detail_bottom_button';
 export { DetailTextItem, labelGap, type DetailTextItemProps } from './detail_text_item';
 export { DetailSourceItem, type DetailSourceItemProps } from './detail_source_item';
 export { DetailTitleItem } from './detail_title_item';

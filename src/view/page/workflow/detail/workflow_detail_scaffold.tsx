@@ -2,7 +2,6 @@ import type { JsonMap } from '../../../../model/json_reader';
 import { primaryBarColours } from '../../../widget/my_app_bar';
 import type { WorkflowRecordDetailModel } from '../../../../model/workflow/record_detail_model';
 import { Colours } from '../../../../res/colours';
-import { ThemeUtils } from '../../../../util/theme_utils';
 import { RecordDetailTexts } from '../../../../view_model/workflow/record_detail_texts';
 import type { DetailBottomButtonProps } from '../../../widget/rows';
 import { DetailPage } from '../../../widget/scaffold/detail_page';
@@ -15,11 +14,6 @@ export interface WorkflowDetailScaffoldProps {
   /** Its flow log for the sheet; null while there is none to show. */
   flowRecords: () => JsonMap[] | null;
   actions: readonly DetailBottomButtonProps[];
-}
-
-/** The theme's primary button colours, for a bottom-bar button that stands for the main step. */
-export function primaryButtonColours(): Pick<DetailBottomButtonProps, 'backgroundColor' | 'textColor'> {
-  return { backgroundColor: 'var(--color-primary)', textColor: ThemeUtils.isDark() ? '#F2F2F2' : Colours.white };
 }
 
 /** An application's detail screen: the blue title bar with its flow-record action, the body and the bar. */

@@ -6,9 +6,9 @@ import { RecordDetailTexts } from '../../../../view_model/workflow/record_detail
 import { RecordDetailViewModel } from '../../../../view_model/workflow/record_detail_view_model';
 import { MyBottomSheet } from '../../../widget/dialog/my_bottom_sheet';
 import { showModalBottomSheet } from '../../../widget/dialog/show_modal_bottom_sheet';
-import type { DetailBottomButtonProps } from '../../../widget/rows';
+import { primaryButtonColours, type DetailBottomButtonProps } from '../../../widget/rows';
 import { useSubmit } from '../../../widget/scaffold/use_submit';
-import { primaryButtonColours, WorkflowDetailScaffold } from './workflow_detail_scaffold';
+import { WorkflowDetailScaffold } from './workflow_detail_scaffold';
 
 export type WorkflowRecordDetailPageProps = WorkflowRecordRowArgs;
 

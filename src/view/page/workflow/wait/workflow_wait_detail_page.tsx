@@ -3,8 +3,8 @@ import { ProviderWidget } from '../../../../provider/provider_widget';
 import type { WorkflowWaitRowArgs } from '../../../../routers/workflow_router';
 import { WaitAuditTexts } from '../../../../view_model/workflow/wait_audit_texts';
 import { WaitDetailViewModel } from '../../../../view_model/workflow/wait_detail_view_model';
-import type { DetailBottomButtonProps } from '../../../widget/rows';
-import { primaryButtonColours, WorkflowDetailScaffold } from '../detail/workflow_detail_scaffold';
+import { primaryButtonColours, type DetailBottomButtonProps } from '../../../widget/rows';
+import { WorkflowDetailScaffold } from '../detail/workflow_detail_scaffold';
 
 export type WorkflowWaitDetailPageProps = WorkflowWaitRowArgs;
 
