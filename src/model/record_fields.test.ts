@@ -1,5 +1,6 @@
 import { JsonParseError } from './json_parse_error';
-import { date, instant, requiredInstant } from './record_fields';
+import { defineRecord } from './define_record';
+import { date, instant, int, optionalNestedList, requiredInstant } from './record_fields';
 
 describe('date and instant fields', () => {
   it.each<[string, unknown, unknown]>([
@@ -32,5 +33,27 @@ describe('date and instant fields', () => {
 
   it('fails on a date that is no date', () => {
     expect(() => date('dead_day').read({ dead_day: '07/01' })).toThrow(JsonParseError);
+  });
+});
+
+describe('optional nested lists', () => {
+  const Leaf = defineRecord({ id: int('id') });
+  const leaves = optionalNestedList('roles', Leaf.fromJson);
+
+  it.each<[string, unknown, unknown]>([
+    ['a list', [{ id: 1 }, { id: 2.0 }], [{ id: 1 }, { id: 2 }]],
+    ['an empty list', [], []],
+    ['null', null, null],
+    ['nothing', undefined, null],
+  ])('holding %s is written as %j', (_case, value, written) => {
+    expect(leaves.write(leaves.read({ roles: value }))).toEqual(written);
+  });
+
+  it.each<[string, unknown]>([
+    ['an object', { id: 1 }],
+    ['a list of numbers', [1]],
+    ['an element of the wrong shape', [{ id: '1' }]],
+  ])('fails on %s', (_case, value) => {
+    expect(() => leaves.read({ roles: value })).toThrow(JsonParseError);
   });
 });

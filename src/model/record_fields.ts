@@ -95,6 +95,15 @@ export function nestedList<T extends NestedRecord>(key: string, fromJson: ReadRe
   );
 }
 
+/** A list of nested objects that may be missing or null. */
+export function optionalNestedList<T extends NestedRecord>(key: string, fromJson: ReadRecord<T>): Field<T[] | null> {
+  return field(
+    key,
+    (json, name) => (readAny(json, name) === null ? null : readModelList(json, name, fromJson)),
+    (list) => (list === null ? null : list.map((item) => item.toJson())),
+  );
+}
+
 /** A required object of lists of nested objects (the permission trees), in the answer's order. */
 export function nestedListMap<T extends NestedRecord>(key: string, fromJson: ReadRecord<T>): Field<Map<string, T[]>> {
   return field(key, (json, name) => readModelListMap(json, name, fromJson), modelListMapToJson);
