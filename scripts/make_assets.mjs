@@ -1,7 +1,7 @@
 // Draws the app's PNG images (start screens and app-bar icons) from HTML/SVG scenes with the system
 // Chromium, then re-encodes each as an indexed (palette) PNG so the shipped files stay small.
 // Usage: node scripts/make_assets.mjs   (writes public/assets/images/<name>.png)
-import { mkdir, writeFile } from 'node:fs/promises';
+import { mkdir, readFile, writeFile } from 'node:fs/promises';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import zlib from 'node:zlib';
@@ -251,6 +251,13 @@ const box = (chosen) =>
 
 const iconScene = (name, html) => ({ name, html, width: 24, height: 24, scale: 2, transparent: true });
 
+// Feature-home row icons: the SVG beside the PNG, drawn at 18 px from three times as many pixels.
+const listScene = async (name) => {
+  const svg = await readFile(join(outDir, `${name}.svg`), 'utf8');
+  const sized = svg.replace('width="40" height="40"', 'width="18" height="18"');
+  return { name, html: page(sized, { width: 18, height: 18 }), width: 18, height: 18, scale: 3, transparent: true };
+};
+
 // A row arrow drawn edge to edge, so that it keeps its size at the 7.5 x 13.5 the rows give it.
 const arrow = page(
   `<svg width="15" height="27" viewBox="0 0 15 27"><path d="M2 2 L13 13.5 L2 25" stroke="#C0C4CC" stroke-width="2.6" fill="none" stroke-linecap="round" stroke-linejoin="round"/></svg>`,
@@ -402,6 +409,11 @@ const scenes = [
   iconScene('common/check', icon('<path d="M5 12.5 L10 17.5 L19 7.5"/>', C.blue)),
   // For the actions of the blue app bar.
   iconScene('common/add', icon('<path d="M12 5 V19 M5 12 H19"/>', C.white)),
+  // A QR frame with the scan line, for the gate's scan action.
+  iconScene('common/scan', icon('<path d="M4 8 V5.5 A1.5 1.5 0 0 1 5.5 4 H8 M16 4 H18.5 A1.5 1.5 0 0 1 20 5.5 V8 M20 16 V18.5 A1.5 1.5 0 0 1 18.5 20 H16 M8 20 H5.5 A1.5 1.5 0 0 1 4 18.5 V16 M4 12 H20"/>', C.white)),
+  await listScene('list/enter'),
+  await listScene('list/out'),
+  await listScene('list/lock'),
   iconScene('common/xz', box(true)),
   iconScene('common/xztm', box(false)),
   fileScene('photo', 'IMG', '#8E6CF0'),
