@@ -1,8 +1,7 @@
 import { HttpRequest } from '../http_request/http_request';
 import { modelFromAnswer } from '../../model/json_reader';
 import { Result, SafetyAccesscardListModel } from '../../model/safety/safety_accesscard_list_model';
-
-const PAGE_SIZE = 10;
+import { SAFETY_PAGE_SIZE } from './safety_page';
 
 /** Which access cards a list shows: enabled ones by "status", the others by "active". */
 export interface SafetyAccesscardQuery {
@@ -29,8 +28,8 @@ export class SafetyAccesscardRequest {
     const { active, enabled, page, search, status } = query;
     const answer = await HttpRequest.request(enabled ? '/safety/enabled/accesscard/param/' : '/safety/accesscard/param/', {
       params: enabled
-        ? { page, page_size: PAGE_SIZE, search, status }
-        : { page, page_size: PAGE_SIZE, search, active },
+        ? { page, page_size: SAFETY_PAGE_SIZE, search, status }
+        : { page, page_size: SAFETY_PAGE_SIZE, search, active },
       showLoading: true,
     });
     return modelFromAnswer(answer, SafetyAccesscardListModel.fromJson);

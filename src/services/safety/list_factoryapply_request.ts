@@ -1,7 +1,7 @@
 import { HttpRequest } from '../http_request/http_request';
 import { modelFromAnswer } from '../../model/json_reader';
 import { SafetyListFactoryapplyListModel } from '../../model/safety/list_factoryapply_list_model';
-import { FACTORYAPPLY_PAGE_SIZE } from './factoryapply_page';
+import { SAFETY_PAGE_SIZE } from './safety_page';
 
 const PATH = '/safety/list/factoryapply/param/';
 
@@ -22,7 +22,7 @@ export class SafetyListFactoryapplyRequest {
   /** One page of the user's applications; `status` "0" pending, "1" decided. */
   static async getList(page: number, search: string, status: string): Promise<SafetyListFactoryapplyListModel> {
     const answer = await HttpRequest.request(PATH, {
-      params: { page, page_size: FACTORYAPPLY_PAGE_SIZE, search, status },
+      params: { page, page_size: SAFETY_PAGE_SIZE, search, status },
       showLoading: true,
     });
     return modelFromAnswer(answer, SafetyListFactoryapplyListModel.fromJson);

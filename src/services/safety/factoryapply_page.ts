@@ -1,2 +1,0 @@
-/** Rows per page of both plant-entry application lists. */
-export const FACTORYAPPLY_PAGE_SIZE = 10;
