@@ -4,6 +4,7 @@ import type { AssignmentRouteArgs } from './assignment_router';
 import type { CommonRouteArgs } from './common_router';
 import type { KitRouteArgs } from './kit_routes';
 import type { MyRouteArgs } from './my_router';
+import type { SafetyRouteArgs } from './safety_router';
 import type { TabRouteArgs } from './tab_router';
 import type { TrainingRouteArgs } from './training_router';
 import type { WorkflowRouteArgs } from './workflow_router';
@@ -18,6 +19,7 @@ export interface RouteArgs
     WorkflowRouteArgs,
     ApprovalFlowRouteArgs,
     AssignmentRouteArgs,
+    SafetyRouteArgs,
     TrainingRouteArgs {}
 
 export type RoutePath = keyof RouteArgs;
