@@ -1,5 +1,10 @@
+import { Result as ListResult } from '../model/safety/list_factoryapply_list_model';
+import { Result as MyResult } from '../model/safety/my_factoryapply_list_model';
+import { application } from '../model/safety/safety_fixture';
 import { card } from '../view/page/safety/widgets/accesscard.fixture';
 import { SafetyAccesscardViewModel } from '../view_model/safety/accesscard_view_model';
+import { SafetyListFactoryapplyViewModel } from '../view_model/safety/list_factoryapply_view_model';
+import { SafetyMyFactoryapplyViewModel } from '../view_model/safety/my_factoryapply_view_model';
 import { Router } from './router';
 import {
   readSafetyAccesscardHandleArguments,
@@ -7,7 +12,10 @@ import {
   readSafetyAccesscardRowArguments,
   readSafetyHandleArguments,
   readSafetyListFactoryapplyListArguments,
+  readSafetyListFactoryapplyRowArguments,
+  readSafetyMyFactoryapplyApplyArguments,
   readSafetyMyFactoryapplyListArguments,
+  readSafetyMyFactoryapplyRowArguments,
 } from './safety_route_arguments';
 import { SafetyRouter } from './safety_router';
 
@@ -18,10 +26,17 @@ const readers: Record<string, (args: unknown) => object> = {
   record: readSafetyAccesscardHandleArguments,
   applied: readSafetyListFactoryapplyListArguments,
   toDecide: readSafetyMyFactoryapplyListArguments,
+  filed: readSafetyListFactoryapplyRowArguments,
+  deciding: readSafetyMyFactoryapplyRowArguments,
+  decision: readSafetyMyFactoryapplyApplyArguments,
 };
 
 const vm = new SafetyAccesscardViewModel({ enabled: true, status: '1' });
 const data = card();
+const filedRow = ListResult.fromJson(application);
+const decidingRow = MyResult.fromJson(application);
+const filedList = new SafetyListFactoryapplyViewModel('0');
+const decidingList = new SafetyMyFactoryapplyViewModel('1');
 
 describe('the safety routes', () => {
   it('defines the eleven safety paths in order', () => {
@@ -57,6 +72,9 @@ describe('the safety routes', () => {
     ['applied', 'the decided applications', { status: '1' }, { status: '1' }],
     ['toDecide', 'the applications to decide', { status: '1' }, { status: '1' }],
     ['toDecide', 'the decided ones', { status: '2,3' }, { status: '2,3' }],
+    ['filed', "an applicant's row", { data: filedRow, index: 2, vm: filedList }, { data: filedRow, index: 2, vm: filedList }],
+    ['deciding', "an approver's row", { data: decidingRow, index: 0, vm: decidingList }, { data: decidingRow, index: 0, vm: decidingList }],
+    ['decision', 'a rejection', { data: decidingRow, index: 1, vm: decidingList, pass: false }, { data: decidingRow, index: 1, vm: decidingList, pass: false }],
   ])('%s reads %s', (reader, _, args, expected) => {
     expect(readers[reader](args)).toEqual(expected);
   });
@@ -87,6 +105,11 @@ describe('the safety routes', () => {
     ['applied', 'no status', {}],
     ['toDecide', "the applicant's waiting word", { status: '0' }],
     ['toDecide', 'a decided list written apart', { status: '2, 3' }],
+    ['filed', "the approver's list", { data: filedRow, index: 0, vm: decidingList }],
+    ['deciding', "the applicant's list", { data: decidingRow, index: 0, vm: filedList }],
+    ['deciding', 'an access card', { data, index: 0, vm: decidingList }],
+    ['decision', 'no decision', { data: decidingRow, index: 0, vm: decidingList }],
+    ['decision', 'a decision as text', { data: decidingRow, index: 0, vm: decidingList, pass: 'true' }],
   ])('%s refuses %s', (reader, _, args) => {
     expect(() => readers[reader](args)).toThrow();
   });
