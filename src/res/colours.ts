@@ -38,6 +38,6 @@ export const Colours = {
   statusPassed: '#00CB4A',
   statusRejected: '#F75968',
   statusWithdrawn: '#999999',
-  /** Rejected plant-entry applications and administration records; redder than `statusRejected`. */
+  /** Rejected plant-entry applications and administration records; a shade off `statusRejected`. */
   statusDenied: '#F75A68',
 } as const;
