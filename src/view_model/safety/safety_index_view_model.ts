@@ -88,6 +88,7 @@ export class SafetyIndexViewModel extends ChangeNotifier {
   /** Opens a tile's list; whatever was done there, the counters may have moved. */
   open(target: SafetyHomeTarget): void {
     const again = () => void this.fetchCount();
+    // Two calls so that each path's argument type is checked against its own route.
     if (target.path === '/safety/accesscard') NavigatorUtils.pushResult(target.path, again, { arguments: target.arguments });
     else NavigatorUtils.pushResult(target.path, again, { arguments: target.arguments });
   }
