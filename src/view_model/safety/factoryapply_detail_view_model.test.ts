@@ -6,7 +6,8 @@ import type { RouteResult } from '../../routers/route_entry';
 import { setUpApp } from '../../test/app_set_up';
 import { mswServer, serviceUrl, withMswServer } from '../../test/msw_server';
 import { SpKeys } from '../../util/sp_util';
-import { FactoryapplyDetailViewModel, SafetyMyFactoryapplyDetailViewModel } from './factoryapply_detail_view_model';
+import { SafetyMyFactoryapplyDetailViewModel } from './factoryapply_detail_view_model';
+import { StaffCertificatesViewModel } from './staff_certificates_view_model';
 import { SafetyMyFactoryapplyViewModel } from './my_factoryapply_view_model';
 
 withMswServer();
@@ -27,16 +28,16 @@ beforeEach(async () => {
   await setUpApp({ preferences: { [SpKeys.lastProject]: '1' } });
 });
 
-describe('the certificates of an application\'s worker', () => {
+describe('the certificates of a worker', () => {
   it('are read once by the worker\'s id', async () => {
-    const vm = new FactoryapplyDetailViewModel(31);
+    const vm = new StaffCertificatesViewModel(31);
     await vm.load();
     expect(asked).toEqual(['31']);
     expect(vm.certificates.map((c) => c.name)).toEqual(['特种作业操作证']);
   });
 
   it('are not asked for a worker without an id', async () => {
-    const vm = new FactoryapplyDetailViewModel(null);
+    const vm = new StaffCertificatesViewModel(null);
     await vm.load();
     expect([asked, vm.certificates]).toEqual([[], []]);
   });
@@ -46,7 +47,7 @@ describe('the certificates of an application\'s worker', () => {
     ['an unreadable answer', () => HttpResponse.json([{ id: 1 }])],
   ])('are none after %s', async (_, failing) => {
     answer = failing;
-    const vm = new FactoryapplyDetailViewModel(31);
+    const vm = new StaffCertificatesViewModel(31);
     await vm.load();
     expect(vm.certificates).toEqual([]);
   });

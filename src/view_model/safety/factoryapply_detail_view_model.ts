@@ -1,27 +1,13 @@
-import type { SafetySearchCertificateModel } from '../../model/safety/search_certificate_model';
-import { RecordDetailFetch } from '../../provider/record_detail_fetch';
 import { NavigatorUtils } from '../../routers/navigator_utils';
 import type { SafetyMyFactoryapplyRowArgs } from '../../routers/safety_router';
-import { SafetyRequest } from '../../services/safety/safety_request';
 import { FactoryapplyStatus } from './factoryapply_status';
-
-/** The certificates of an application's worker, read once; a worker without an id has none to read. */
-export class FactoryapplyDetailViewModel extends RecordDetailFetch<SafetySearchCertificateModel[]> {
-  constructor(staffId: number | null) {
-    super(() => (staffId === null ? null : SafetyRequest.searchCertificate(staffId)));
-  }
-
-  /** Empty until they have been read, when the worker has none, and after a failed read. */
-  get certificates(): readonly SafetySearchCertificateModel[] {
-    return this.answer ?? [];
-  }
-}
+import { StaffCertificatesViewModel } from './staff_certificates_view_model';
 
 /**
  * The approver's view of one application. The decision form changes the shared row itself; once it
  * answers done, leaving by the app bar's back button also takes the row out of the list.
  */
-export class SafetyMyFactoryapplyDetailViewModel extends FactoryapplyDetailViewModel {
+export class SafetyMyFactoryapplyDetailViewModel extends StaffCertificatesViewModel {
   private decidedHere = false;
   // A second tap while the decision form slides in would open another one over it.
   private deciding = false;

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ProviderWidget } from '../../../../provider/provider_widget';
 import type { SafetyAccesscardRowArgs } from '../../../../routers/safety_router';
-import { SafetyAccesscardDetailViewModel } from '../../../../view_model/safety/accesscard_detail_view_model';
+import { StaffCertificatesViewModel } from '../../../../view_model/safety/staff_certificates_view_model';
 import { primaryBarColours } from '../../../widget/my_app_bar';
 import { DetailPage } from '../../../widget/scaffold/detail_page';
 import { CertificateSection } from '../widgets/certificate_section';
@@ -11,7 +11,7 @@ import { AccessCardStaffSection } from '../widgets/staff_info_section';
 /** "/safety/accesscard/detail": the card's holder and certificates, read-only. */
 export function SafetyAccesscardDetailPage({ data }: SafetyAccesscardRowArgs) {
   // Made once: the certificates are read once for the screen's life.
-  const [model] = useState(() => new SafetyAccesscardDetailViewModel(data));
+  const [model] = useState(() => new StaffCertificatesViewModel(data.staffInfo.id));
   return (
     <ProviderWidget
       model={model}
