@@ -1,8 +1,6 @@
 import type { ReactNode } from 'react';
-import { ProviderWidget } from '../../../../provider/provider_widget';
 import type { WorkflowListViewModel } from '../../../../view_model/workflow/workflow_list_view_model';
-import { ViewStateRefreshList } from '../../../widget/list/view_state_refresh_list';
-import { ListPage } from '../../../widget/scaffold/list_page';
+import { SearchListScreen } from '../../../widget/scaffold/search_list_screen';
 import { WorkflowListTexts } from './workflow_list_texts';
 
 export interface WorkflowListScreenProps<T> {
@@ -18,22 +16,14 @@ const ESTIMATED_ROW_HEIGHT = 150;
 /** A searchable workflow list: the search bar over the paged rows of its model. */
 export function WorkflowListScreen<T>({ testId, vm, itemBuilder, itemKey }: WorkflowListScreenProps<T>) {
   return (
-    <ProviderWidget
-      model={vm}
-      autoDispose
-      onModelReady={(model) => void model.initData()}
-      builder={(model) => (
-        <ListPage
-          testId={testId}
-          search={{
-            backImg: 'assets/images/common/back_black.png',
-            hintText: WorkflowListTexts.searchHint,
-            onPressed: (text) => void model.searchFor(text),
-          }}
-        >
-          <ViewStateRefreshList model={model} itemBuilder={itemBuilder} itemKey={itemKey} estimateRowHeight={ESTIMATED_ROW_HEIGHT} />
-        </ListPage>
-      )}
+    <SearchListScreen
+      testId={testId}
+      list={vm}
+      hintText={WorkflowListTexts.searchHint}
+      onSearch={(text) => void vm.searchFor(text)}
+      itemBuilder={itemBuilder}
+      itemKey={itemKey}
+      estimateRowHeight={ESTIMATED_ROW_HEIGHT}
     />
   );
 }
