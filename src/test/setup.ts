@@ -1,6 +1,6 @@
 import '@testing-library/jest-dom/vitest';
 import { cleanup } from '@testing-library/react';
-import { afterEach, beforeAll } from 'vitest';
+import { afterAll, afterEach, beforeAll, vi } from 'vitest';
 import { S } from '../generated/l10n';
 
 beforeAll(async () => {
@@ -9,4 +9,18 @@ beforeAll(async () => {
 
 afterEach(() => {
   cleanup();
+});
+
+// A dialog or sheet that was closed takes its layer away after its transition; a file that ends
+// inside that time would have the removal run after the DOM is torn down.
+const OVERLAY_HOSTS = '[data-elastic-dialog], [data-modal-bottom-sheet]';
+const LONGEST_TRANSITION_MS = 1000;
+
+afterAll(async () => {
+  // Under fake timers the removal never runs on its own, not even after the teardown.
+  if (vi.isFakeTimers()) return;
+  const until = Date.now() + LONGEST_TRANSITION_MS;
+  while (document.querySelector(OVERLAY_HOSTS) !== null && Date.now() < until) {
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
 });
