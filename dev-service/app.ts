@@ -22,6 +22,8 @@ import { workflowRoutes } from './areas/workflow/routes';
 import { auditFlowRoutes } from './areas/audit_flow/routes';
 import { assignmentRoutes } from './areas/assignment/routes';
 import { trainingRoutes } from './areas/training/routes';
+import { documentRoutes } from './areas/documents/routes';
+import { administrationRoutes } from './areas/administration/routes';
 import { serveSource, SOURCE_ROOT } from './source_files';
 import type { Store } from './store';
 
@@ -56,6 +58,8 @@ export function createApp(store: Store) {
     auditFlowRoutes,
     assignmentRoutes,
     trainingRoutes,
+    documentRoutes,
+    administrationRoutes,
   ]) {
     service.route('/', routes(store));
   }

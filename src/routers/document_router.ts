@@ -1,8 +1,14 @@
 import type { IRouterProvider } from './i_router_provider';
+import { defineRoutes, type RouteTable } from './route_table';
 import type { Router } from './router';
 
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- the paths join as their screens are built
+export interface DocumentRouteArgs {}
+
+const documentRoutes: RouteTable<DocumentRouteArgs> = {};
+
 export class DocumentRouter implements IRouterProvider {
-  initRouter(_router: Router): void {
-    // The document screens register here as they are built.
+  initRouter(router: Router): void {
+    defineRoutes(router, documentRoutes);
   }
 }

@@ -2,9 +2,11 @@ import type { AccountRouteArgs } from './account_router';
 import type { ApprovalFlowRouteArgs } from './approval_flow_router';
 import type { AssignmentRouteArgs } from './assignment_router';
 import type { CommonRouteArgs } from './common_router';
+import type { DocumentRouteArgs } from './document_router';
 import type { KitRouteArgs } from './kit_routes';
 import type { MyRouteArgs } from './my_router';
 import type { SafetyRouteArgs } from './safety_router';
+import type { SystemRouteArgs } from './system_router';
 import type { TabRouteArgs } from './tab_router';
 import type { TrainingRouteArgs } from './training_router';
 import type { WorkflowRouteArgs } from './workflow_router';
@@ -20,7 +22,9 @@ export interface RouteArgs
     ApprovalFlowRouteArgs,
     AssignmentRouteArgs,
     SafetyRouteArgs,
-    TrainingRouteArgs {}
+    TrainingRouteArgs,
+    DocumentRouteArgs,
+    SystemRouteArgs {}
 
 export type RoutePath = keyof RouteArgs;
 
