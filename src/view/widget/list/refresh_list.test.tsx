@@ -131,6 +131,33 @@ describe('ViewStateRefreshList', () => {
   });
 });
 
+describe('RefreshList with rows of the screen', () => {
+  it.each([
+    { case: 'own entries before the model rows', head: ['目录 A'], pages: pagesOf(2), shown: ['目录 A', '行 1', '行 2'] },
+    { case: 'own entries while the model has none', head: ['目录 A'], pages: [], shown: ['目录 A'] },
+  ])('draws the given rows, not the model list: $case', async ({ head, pages, shown }) => {
+    const model = new FakeListModel(pages);
+    stubLayout(() => 3 * ROW);
+    const view = (rows: string[]) => (
+      <ViewStateRefreshList model={model} rows={rows} enablePullUp={false} itemBuilder={(row) => <div data-testid="row">{row}</div>} />
+    );
+    const { rerender } = render(view(head));
+    await loaded(model);
+    rerender(view([...head, ...model.list]));
+    expect(screen.getAllByTestId('row').map((row) => row.textContent)).toEqual(shown);
+    expect(screen.queryByTestId('no_content_page')).toBeNull();
+  });
+
+  it('shows the empty page when the given rows are empty though the model has rows', async () => {
+    const model = new FakeListModel(pagesOf(2));
+    stubLayout(() => 0);
+    render(<ViewStateRefreshList model={model} rows={[]} itemBuilder={(row: string) => <div data-testid="row">{row}</div>} />);
+    await loaded(model);
+    expect(screen.queryAllByTestId('row')).toHaveLength(0);
+    expect(screen.getByTestId('no_content_page')).toBeInTheDocument();
+  });
+});
+
 describe('RefreshList load-more', () => {
   it('loads the next page at the end of the list while more pages exist, then stops', async () => {
     const model = new FakeListModel(pagesOf(23));

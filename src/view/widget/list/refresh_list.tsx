@@ -10,12 +10,15 @@ import { ListRows } from './virtual_rows';
 import { WATER_DROP_COMPLETE_DURATION_MS, WATER_DROP_HEADER_HEIGHT, WaterDropHeader } from './water_drop_header';
 import styles from './refresh_list.module.css';
 
-export interface RefreshListProps<T> {
+/** `R` is the type of the rows drawn: the model's own (`T`) unless `rows` are given. */
+export interface RefreshListProps<T, R = T> {
   /** Supplies the rows and the controller whose header and footer states are drawn. */
   model: ViewStateRefreshListModel<T>;
-  itemBuilder: (item: T, index: number) => ReactNode;
+  /** Rows drawn in place of the model's list, for a screen that shows entries of its own with them. */
+  rows?: readonly R[];
+  itemBuilder: (item: R, index: number) => ReactNode;
   /** A stable key per row; the index by default. */
-  itemKey?: (item: T, index: number) => string | number;
+  itemKey?: (item: R, index: number) => string | number;
   enablePullDown?: boolean;
   enablePullUp?: boolean;
   /** The pull-down action; the model's `refresh()` by default. It must report to the controller. */
@@ -40,8 +43,9 @@ const indexKey = (_: unknown, index: number) => index;
  * hidden while the rows do not fill the screen, and pages are loaded until they do or the list
  * ends; long lists are virtualised.
  */
-export function RefreshList<T>({
+export function RefreshList<T, R = T>({
   model,
+  rows: givenRows,
   itemBuilder,
   itemKey = indexKey,
   enablePullDown = true,
@@ -53,7 +57,7 @@ export function RefreshList<T>({
   estimateRowHeight = 100,
   className,
   testId = 'refresh_list',
-}: RefreshListProps<T>) {
+}: RefreshListProps<T, R>) {
   useChangeNotifier(model);
   const controller = useChangeNotifier(model.refreshController);
   const { headerState, footerState } = controller;
@@ -61,7 +65,8 @@ export function RefreshList<T>({
   const [rows, setRows] = useState<HTMLDivElement | null>(null);
   const [footerBox, setFooterBox] = useState<HTMLDivElement | null>(null);
   const fills = useFillsViewport(scroller, rows);
-  const items = model.list;
+  // Without rows of its own the screen draws the model's, and R is T.
+  const items = givenRows ?? (model.list as readonly unknown[] as readonly R[]);
 
   const handleRefresh = async () => {
     if (!controller.requestRefresh()) return;

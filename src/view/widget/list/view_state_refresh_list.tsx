@@ -10,7 +10,7 @@ const SKELETON_PADDING = 7;
 
 const skeletonRow = () => <SkeletonListItem />;
 
-export interface ViewStateRefreshListProps<T> extends RefreshListProps<T> {
+export interface ViewStateRefreshListProps<T, R = T> extends RefreshListProps<T, R> {
   /** In place of the empty page while the list has no rows because its last reload failed. */
   errorPage?: ReactNode;
 }
@@ -19,10 +19,10 @@ export interface ViewStateRefreshListProps<T> extends RefreshListProps<T> {
  * The body of a list screen: a skeleton while the first page loads, then the refresh list, with
  * its empty or error page when there are no rows; both can be pulled down to load again.
  */
-export function ViewStateRefreshList<T>({
+export function ViewStateRefreshList<T, R = T>({
   errorPage = <NoContentPage text="加载失败" testId="list_error_page" />,
   ...props
-}: ViewStateRefreshListProps<T>) {
+}: ViewStateRefreshListProps<T, R>) {
   const model = useChangeNotifier(props.model);
   const { headerState } = useChangeNotifier(model.refreshController);
   if (model.isBusy) return <SkeletonList length={SKELETON_ROWS} padding={SKELETON_PADDING} builder={skeletonRow} />;
