@@ -276,6 +276,16 @@ const fileIcon = (label, colour) =>
   );
 const fileScene = (name, label, colour) => ({ name: `document/${name}`, html: fileIcon(label, colour), width: 40, height: 40, scale: 2, transparent: true });
 
+// The directory rows of the document screens: a folder in the file icons' size and manner.
+const folderIcon = page(
+  `<svg width="40" height="40" viewBox="0 0 40 40">
+     <path d="M4 9 a2 2 0 0 1 2 -2 H15 L18.5 10.5 H34 a2 2 0 0 1 2 2 V31 a2 2 0 0 1 -2 2 H6 a2 2 0 0 1 -2 -2 Z" fill="#E9A923"/>
+     <path d="M4 15 a2 2 0 0 1 2 -2 H34 a2 2 0 0 1 2 2 V31 a2 2 0 0 1 -2 2 H6 a2 2 0 0 1 -2 -2 Z" fill="#FFC53D"/>
+     <path d="M4 15 a2 2 0 0 1 2 -2 H34 a2 2 0 0 1 2 2 V16.5 H4 Z" fill="#FFFFFF" fill-opacity="0.35"/>
+   </svg>`,
+  { width: 40, height: 40 },
+);
+
 // Status marks drawn inside the transfer list's progress ring.
 const statusIcon = (paths, colour) =>
   page(
@@ -425,6 +435,7 @@ const scenes = [
   fileScene('dwg', 'DWG', '#1AA7B5'),
   fileScene('video', 'VIDEO', '#E2508F'),
   fileScene('unknown', '?', '#9AA3AF'),
+  { name: 'document/directory', html: folderIcon, width: 40, height: 40, scale: 2, transparent: true },
   // The NFC page's hint under the ripple: a phone held to a card.
   {
     name: 'nfc_label',
