@@ -7,7 +7,7 @@ import { statusLook } from './download_status_look';
 import { getLeadingStr } from './file_type_icon';
 import { ProgressRing } from './progress_ring';
 import styles from './download_row.module.css';
-import { useLongPress } from './use_long_press';
+import { useLongPress } from '../../../widget/gesture/use_long_press';
 
 interface RowFrameProps {
   task: DownloaderTaskInfo;
