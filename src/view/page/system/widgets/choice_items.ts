@@ -9,8 +9,3 @@ export interface NamedChoice {
 export function indexItems(choices: readonly NamedChoice[]): PickerItem[] {
   return choices.map((choice, index) => ({ label: choice.name ?? '', value: index }));
 }
-
-/** The chosen rows' names, each followed by one blank, in the order they were chosen. */
-export function chosenNamesText(choices: readonly NamedChoice[], chosen: readonly number[]): string {
-  return chosen.map((index) => `${choices[index]?.name ?? ''} `).join('');
-}
