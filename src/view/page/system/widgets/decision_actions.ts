@@ -1,0 +1,10 @@
+import { primaryButtonColours, type DetailBottomButtonProps } from '../../../widget/rows';
+
+/** The detail bar of an application that still waits: 拒绝 in the error colour, 通过 in the primary one. */
+export function decisionActions(waiting: boolean, onReject: () => void, onPass: () => void): DetailBottomButtonProps[] {
+  if (!waiting) return [];
+  return [
+    { text: '拒绝', backgroundColor: 'var(--color-error)', onPressed: onReject },
+    { text: '通过', ...primaryButtonColours(), onPressed: onPass },
+  ];
+}
