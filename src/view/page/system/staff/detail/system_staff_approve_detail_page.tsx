@@ -1,0 +1,71 @@
+import { useState } from 'react';
+import type { Result } from '../../../../../model/system/system_staff_approve_list_model';
+import { ProviderWidget } from '../../../../../provider/provider_widget';
+import type { SystemStaffRowArgs } from '../../../../../routers/system_router';
+import { DateLocalUtil } from '../../../../../util/date_local_util';
+import { StaffApproveDetailViewModel } from '../../../../../view_model/system/staff_approve_detail_view_model';
+import { StaffApproval, StaffApproveTexts as T } from '../../../../../view_model/system/staff_approve_texts';
+import { primaryBarColours } from '../../../../widget/my_app_bar';
+import { DetailTextItem, DetailTitleItem } from '../../../../widget/rows';
+import { DetailPage, DetailPageTextRow } from '../../../../widget/scaffold/detail_page';
+import { approvalStateLook } from '../../widgets/approval_state_look';
+import { decisionActions } from '../../widgets/decision_actions';
+import { DetailGap } from '../../widgets/detail_gap';
+
+// A missing or empty value shows "-" on every row of this screen.
+function shown(value: unknown): string | null {
+  if (value === null || value === undefined || value === '') return null;
+  return typeof value === 'string' ? value : JSON.stringify(value);
+}
+
+function applicationRows(data: Result): [string, string | null][] {
+  return [
+    [T.org, shown(data.organizationNam)],
+    [T.staffName, shown(data.name)],
+    [T.phoneNumber, shown(data.phone)],
+    [T.idCard, shown(data.idCard)],
+    [T.email, shown(data.email)],
+    [T.job, shown(data.workTypeName)],
+    [T.appliedTime, DateLocalUtil.getYMoDHM(data.createdTime.toDate())],
+  ];
+}
+
+/** "/system/staff/detail": one staff account application, with 拒绝 and 通过 while it waits. */
+export function SystemStaffApproveDetailPage(props: SystemStaffRowArgs) {
+  // Made once: the row and its list do not change while the screen is open.
+  const [model] = useState(() => new StaffApproveDetailViewModel(props));
+  return (
+    <ProviderWidget
+      model={model}
+      autoDispose
+      builder={(vm) => {
+        const { data } = vm;
+        const actions = decisionActions(
+          vm.waiting,
+          () => vm.decide(false),
+          () => vm.decide(true),
+        );
+        const roles = (data.roleInfo ?? []).map((role) => role.name ?? '').join(', ');
+        return (
+          <DetailPage appBar={{ ...primaryBarColours, centerTitle: T.detailTitle }} actions={actions}>
+            <DetailTextItem
+              title={T.state}
+              content={approvalStateLook(data.isApproval, StaffApproval.passed, StaffApproval.rejected).text}
+            />
+            <DetailTitleItem title={T.applySection} />
+            {applicationRows(data).map(([title, content]) => (
+              <DetailPageTextRow key={title} title={title} content={content} />
+            ))}
+            {vm.passed && (
+              <>
+                <DetailGap />
+                <DetailPageTextRow title={T.staffType} content={shown(data.staffTypeName)} />
+                <DetailPageTextRow title={T.roles} content={shown(roles)} />
+              </>
+            )}
+          </DetailPage>
+        );
+      }}
+    />
+  );
+}
