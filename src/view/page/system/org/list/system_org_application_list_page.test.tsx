@@ -1,0 +1,129 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { http, HttpResponse } from 'msw';
+import { orgApplication } from '../../../../../model/system/system_fixture';
+import { NavigatorUtils } from '../../../../../routers/navigator_utils';
+import { setUpApp } from '../../../../../test/app_set_up';
+import { mswServer, serviceUrl, withMswServer } from '../../../../../test/msw_server';
+import { resolvedColour } from '../../../../../test/resolved_colour';
+import { DateLocalUtil } from '../../../../../util/date_local_util';
+import { SpKeys } from '../../../../../util/sp_util';
+import { OrgApplicationViewModel } from '../../../../../view_model/system/org_application_view_model';
+import { FakeIntersectionObserver, FakeResizeObserver, stubLayout } from '../../../../widget/list/list_test_doubles';
+import { SystemOrgApplicationListPage } from './system_org_application_list_page';
+
+withMswServer();
+
+let queries: Record<string, string>[];
+/** The rows the service answers for a query; the count is theirs unless `count` says otherwise. */
+let answer: (query: Record<string, string>) => { rows: object[]; count?: number };
+
+beforeEach(async () => {
+  queries = [];
+  answer = () => ({ rows: [] });
+  mswServer.use(
+    http.get(serviceUrl('/system/org/application/param/'), ({ request }) => {
+      const query = Object.fromEntries(new URL(request.url).searchParams);
+      queries.push(query);
+      const { rows, count } = answer(query);
+      return HttpResponse.json({ links: { next: null, previous: null }, count: count ?? rows.length, results: rows });
+    }),
+  );
+  vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
+  // The pull gesture climbs to the window, which under jsdom is no `Window` instance.
+  vi.stubGlobal('Window', { [Symbol.hasInstance]: (value: unknown) => value === window });
+  await setUpApp({ preferences: { [SpKeys.lastProject]: '1' } });
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
+
+const application = (id: number, status: number, company = `公司 ${id}`) => ({ ...orgApplication, id, status, company });
+const cards = () => screen.queryAllByTestId('org_application_list_item');
+
+function pullDown(target: Element) {
+  const at = (y: number) => {
+    const touch = [{ identifier: 0, clientX: 10, clientY: y, target }];
+    return { touches: touch, targetTouches: touch, changedTouches: touch };
+  };
+  fireEvent.touchStart(target, at(0));
+  for (let y = 20; y <= 200; y += 20) fireEvent.touchMove(target, at(y));
+  fireEvent.touchEnd(target, { ...at(200), touches: [], targetTouches: [] });
+}
+
+describe('SystemOrgApplicationListPage', () => {
+  it.each(['3', '4,5'])('asks page 1 of ten with an empty search and the filter %s as one text', async (status) => {
+    render(<SystemOrgApplicationListPage status={status} />);
+    await waitFor(() => expect(queries).toHaveLength(1));
+    expect(queries[0]).toEqual({ page: '1', page_size: '10', search: '', status, project_id: '1' });
+  });
+
+  it('shows a card per application: organisation, coloured state, type, applicant and filing time', async () => {
+    answer = () => ({ rows: [application(1, 3), application(2, 4), application(3, 5)] });
+    render(<SystemOrgApplicationListPage status="4,5" />);
+    await waitFor(() => expect(cards()).toHaveLength(3));
+    expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', '全表搜索');
+    const states = cards().map((card) => {
+      const state = card.firstElementChild?.lastElementChild as HTMLElement;
+      return [card.firstElementChild?.firstElementChild?.textContent, state.textContent, resolvedColour(state)];
+    });
+    expect(states).toEqual([
+      ['公司 1', '待审批', 'rgb(64, 158, 255)'],
+      ['公司 2', '已通过', 'rgb(0, 203, 74)'],
+      ['公司 3', '已拒绝', 'rgb(247, 90, 104)'],
+    ]);
+    const filed = DateLocalUtil.getYMoDHM(new Date(orgApplication.created_time));
+    expect(cards()[0]).toHaveTextContent(`组织类型: 分包单位申请人: 周海涛(13900000031)申请时间: ${filed}`);
+  });
+
+  it('opens the detail with the row, its index and the list model', async () => {
+    answer = () => ({ rows: [application(1, 3), application(2, 3)] });
+    render(<SystemOrgApplicationListPage status="3" />);
+    await waitFor(() => expect(cards()).toHaveLength(2));
+    await userEvent.setup().click(cards()[1]);
+    const [path, options] = vi.mocked(NavigatorUtils.push).mock.calls[0];
+    expect(path).toBe('/system/org/detail');
+    const args = (options as { arguments: { data: { id: number }; index: number; vm: unknown } }).arguments;
+    expect([args.data.id, args.index, args.vm instanceof OrgApplicationViewModel]).toEqual([2, 1, true]);
+  });
+
+  it('searches page 1 again with the text as typed and keeps its filter', async () => {
+    answer = ({ search }) => ({ rows: search === '宏远 ' ? [application(7, 3, '宏远钢构')] : [] });
+    render(<SystemOrgApplicationListPage status="3" />);
+    expect(await screen.findByText('暂无数据')).toBeInTheDocument();
+    const user = userEvent.setup();
+    await user.type(screen.getByRole('textbox'), '宏远 {Enter}');
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(queries.map(({ page, search, status }) => [page, search, status])).toEqual([
+      ['1', '', '3'],
+      ['1', '宏远 ', '3'],
+    ]);
+  });
+
+  it('shows the empty page for a count of 0, and pulling it down asks page 1 again', async () => {
+    stubLayout(() => cards().length * 60);
+    render(<SystemOrgApplicationListPage status="3" />);
+    const empty = await screen.findByText('暂无数据');
+    answer = () => ({ rows: [application(9, 3)] });
+    pullDown(empty);
+    await waitFor(() => expect(cards()).toHaveLength(1));
+    expect(queries.map(({ page }) => page)).toEqual(['1', '1']);
+  });
+});
+
+describe('OrgApplicationViewModel', () => {
+  it('takes the whole filter\'s count as its total, and remove lowers it by one', async () => {
+    answer = () => ({ rows: [application(1, 3), application(2, 3), application(3, 3)], count: 25 });
+    const vm = new OrgApplicationViewModel('3');
+    await vm.refresh();
+    expect(vm.total).toBe(25);
+    const listened = vi.fn();
+    vm.addListener(listened);
+    vm.remove({ index: 1 });
+    expect([vm.list.map((row) => row.id), vm.total]).toEqual([[1, 3], 24]);
+    expect(listened).toHaveBeenCalled();
+  });
+});
