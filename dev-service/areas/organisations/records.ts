@@ -34,4 +34,17 @@ export interface OrgApplication {
   contactName: string;
   contactUserId: number;
   filed: string;
+  /** The site approver's decision, once made. */
+  decision?: OrgDecision;
+}
+
+/** How an organisation application was decided. */
+export interface OrgDecision {
+  operation: 4 | 5;
+  remark: string;
+  /** The turnstiles its people may pass; none when rejected. */
+  turnstileIds: number[];
+  /** The deciding user. */
+  userId: number;
+  decided: string;
 }
