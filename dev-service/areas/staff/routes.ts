@@ -10,6 +10,8 @@ import { siteScoped, type SiteScopedEnv } from '../../http/site_scope';
 import type { User } from '../account/records';
 import type { StaffCategory } from '../lookups/records';
 import type { StaffRecord } from './records';
+import { admitToSite, nextEntryId } from '../administration/admission';
+import { requireReview, STAFF_REVIEW } from '../administration/review_permission';
 import type { Store } from '../../store';
 
 type Decision = { passed: true; staffType: number; roleIds: number[] } | { passed: false };
@@ -88,8 +90,9 @@ export function staffRoutes(store: Store) {
       return c.json(staff.record);
     };
 
-  routes.post('/staff/access/approve/', auth, jsonBody, siteScoped(store, 'body'), decide(true));
-  routes.post('/staff/refuse/approve/', auth, jsonBody, siteScoped(store, 'body'), decide(false));
+  const reviewer = [auth, jsonBody, siteScoped(store, 'body'), requireReview(STAFF_REVIEW)] as const;
+  routes.post('/staff/access/approve/', ...reviewer, decide(true));
+  routes.post('/staff/refuse/approve/', ...reviewer, decide(false));
 
   return routes;
 }
@@ -122,6 +125,11 @@ function applyDecision(store: Store, record: StaffRecord, decision: Decision, ap
   record.staff_type = decision.staffType;
   record.staff_type_name = store.data.workTypes.find((w) => w.id === decision.staffType)?.name ?? '';
   record.role_info = decision.roleIds.map((id) => ({ id, name: store.data.roles.find((r) => r.id === id)?.name ?? '' }));
-  const entryIds = store.data.staff.map((s) => s.record.project_user_id ?? 0);
-  record.project_user_id = Math.max(...entryIds) + 1;
+  // A registered person may now sign in to the site; seeded records stand for people without an account here.
+  const account = store.users.byId(record.user_id);
+  const siteId = store.staff.byId(record.id)?.siteId;
+  record.project_user_id =
+    account === null || siteId === undefined
+      ? nextEntryId(store)
+      : admitToSite(store, { userId: account.id, siteId, orgId: record.organization_id, roleIds: decision.roleIds }).id;
 }
