@@ -3,6 +3,7 @@ import type { AppEnv } from '../../app_env';
 import { requireAuth } from '../../http/auth';
 import { siteScoped } from '../../http/site_scope';
 import { projectInfo } from './project_info';
+import { reviewCounts } from '../administration/review_counts';
 import type { Store } from '../../store';
 
 export function systemSiteRoutes(store: Store) {
@@ -21,17 +22,7 @@ export function systemSiteRoutes(store: Store) {
     return c.json(projectInfo(store, site, c.get('membership'), user));
   });
 
-  routes.get('/system/count/', auth, siteScoped(store), (c) => {
-    const siteId = c.get('site').id;
-    const orgs = store.data.organisations.filter((o) => o.siteId === siteId);
-    const staff = store.data.staff.filter((s) => s.siteId === siteId).map((s) => s.record);
-    return c.json({
-      org_wait_count: orgs.filter((o) => o.status === 3).length,
-      org_record_count: orgs.filter((o) => o.status !== 3).length,
-      staff_wait_count: staff.filter((s) => s.is_approval === 1).length,
-      staff_record_count: staff.filter((s) => s.is_approval !== 1).length,
-    });
-  });
+  routes.get('/system/count/', auth, siteScoped(store), (c) => c.json(reviewCounts(store, c.get('site').id)));
 
   return routes;
 }
