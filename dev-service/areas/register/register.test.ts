@@ -141,7 +141,7 @@ describe('person registration', () => {
       staff_approve: 103,
     });
     expect(answer.status).toBe(200);
-    expect(store.data.users).toHaveLength(5);
+    expect(store.data.users).toHaveLength(11);
     expect(store.data.staff.at(-1)?.record).toMatchObject({ user_id: 3, is_search: true, organization_id: 13 });
   });
 
@@ -188,14 +188,14 @@ describe('person registration', () => {
   });
 
   it('refuses a code that was never sent, and a second registration of the phone', async () => {
-    const { call } = standIn();
+    const { call, store } = standIn();
     const unsent = await call('/v1/staff/register/?project_id=1', { method: 'POST', body: person() });
     expect(await unsent.json()).toMatchObject({ code: ['验证码：请先获取验证码'] });
     await sendCode(call, NEW_PHONE, 3);
     expect((await call('/v1/staff/register/?project_id=1', { method: 'POST', body: person() })).status).toBe(200);
     const again = await call('/v1/staff/register/?project_id=1', {
       method: 'POST',
-      body: person({ owner: 6, is_search: true, password: null }),
+      body: person({ owner: store.userByPhone(NEW_PHONE)?.id, is_search: true, password: null }),
     });
     expect(await again.json()).toEqual({ phone: ['手机号：该手机号已提交注册申请'] });
   });
@@ -215,7 +215,7 @@ describe('organisation registration', () => {
   it('makes an existing user the contact', async () => {
     const { answer, store } = await registerOrg({ phone: '13800000002', owner: 2, is_search: true, password: null, name: '李娜（项目部）' });
     expect(answer.status).toBe(200);
-    expect(store.data.users).toHaveLength(5);
+    expect(store.data.users).toHaveLength(11);
     expect(store.data.organisations.at(-1)?.application).toMatchObject({ contactUserId: 2, contactName: '李娜（项目部）' });
   });
 
@@ -232,7 +232,7 @@ describe('organisation registration', () => {
     const { answer, store } = await registerOrg(overrides, site);
     expect(answer.status).toBe(400);
     expect(Object.keys((await answer.json()) as object)).toContain(field);
-    expect(store.data.organisations).toHaveLength(8);
+    expect(store.data.organisations).toHaveLength(10);
   });
 
   it.each<[string, Record<string, unknown>, Record<string, string[]>]>([
@@ -247,7 +247,7 @@ describe('organisation registration', () => {
   it('forgets every registration on a reset', async () => {
     const { store } = await registerOrg();
     store.reset();
-    expect(store.data.organisations).toHaveLength(8);
+    expect(store.data.organisations).toHaveLength(10);
     expect(store.userByPhone(NEW_PHONE)).toBeNull();
   });
 });

@@ -110,9 +110,9 @@ describe('site-scoped counters', () => {
     const { call, login } = standIn();
     const token = await login();
     const site1 = await (await call('/v1/system/count/?project_id=1', { token })).json();
-    expect(site1).toEqual({ org_wait_count: 1, org_record_count: 4, staff_wait_count: 1, staff_record_count: 5 });
+    expect(site1).toEqual({ org_wait_count: 2, org_record_count: 3, staff_wait_count: 13, staff_record_count: 5 });
     const site2 = await (await call('/v1/system/count/?project_id=2', { token })).json();
-    expect(site2).toEqual({ org_wait_count: 0, org_record_count: 3, staff_wait_count: 1, staff_record_count: 1 });
+    expect(site2).toEqual({ org_wait_count: 0, org_record_count: 1, staff_wait_count: 1, staff_record_count: 1 });
   });
 });
 

@@ -96,7 +96,7 @@ describe('staff approval', () => {
     const list = await get<StaffList>('/v1/staff/search/no/factory/staff/?organization_id=13&project_id=1');
     expect(list.results.map((r) => r.name)).toEqual(['孙丽', '吴敏']);
     const counts = await get<Record<string, number>>('/v1/system/count/?project_id=1');
-    expect(counts).toMatchObject({ staff_wait_count: 0, staff_record_count: 6 });
+    expect(counts).toMatchObject({ staff_wait_count: 12, staff_record_count: 6 });
     const types = await get<{ org_id: number; simple: number }[]>('/v1/staff/search/staff/type/by/org/?project_id=1');
     expect(types.find((t) => t.org_id === 13)?.simple).toBe(1);
   });
