@@ -19,6 +19,8 @@ const LONGEST_TRANSITION_MS = 1000;
 afterAll(async () => {
   // Under fake timers the removal never runs on its own, not even after the teardown.
   if (vi.isFakeTimers()) return;
+  // The stand-in's own tests run without a DOM.
+  if (typeof document === 'undefined') return;
   const until = Date.now() + LONGEST_TRANSITION_MS;
   while (document.querySelector(OVERLAY_HOSTS) !== null && Date.now() < until) {
     await new Promise((resolve) => setTimeout(resolve, 50));
