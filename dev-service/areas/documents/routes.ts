@@ -1,9 +1,95 @@
-import { Hono } from 'hono';
+import { Hono, type Context } from 'hono';
 import type { AppEnv } from '../../app_env';
+import { detail, fieldErrors, TEXT } from '../../http/answers';
+import { requireAuth } from '../../http/auth';
+import type { FieldName } from '../../http/field_labels';
+import { paginate } from '../../http/paging';
+import { intValue, queryOf } from '../../http/query';
+import { siteScoped, type SiteScopedEnv } from '../../http/site_scope';
 import type { Store } from '../../store';
+import { detailJson, nodeJson, rowJson, topJson } from './answers';
+import { generatedDocument, generatedDocuments } from './generated';
+import type { Directory, RegisteredDocument } from './records';
+
+const MUST_BE_INT = '请填写合法的整数值。';
+
+/** A whole number the query must give, or the 400 that says why it does not. */
+function requiredQueryInt(c: Context, key: FieldName): number | Response {
+  const text = queryOf(c).get(key);
+  const value = intValue(text);
+  if (value !== null) return value;
+  return fieldErrors({ [key]: [text === null || text === '' ? TEXT.required : MUST_BE_INT] });
+}
+
+const newestFirst = (a: RegisteredDocument, b: RegisteredDocument) =>
+  b.updated_time.localeCompare(a.updated_time) || b.id - a.id;
 
 /** The read-only document register: directories, their documents and one document's detail. */
-export function documentRoutes(_store: Store) {
+export function documentRoutes(store: Store) {
   const routes = new Hono<AppEnv>();
+  const auth = requireAuth(store);
+  const scoped = siteScoped(store, 'query');
+  const register = () => store.data.documents;
+
+  const directoriesOf = (c: Context<SiteScopedEnv>) => register().directories.filter((d) => d.siteId === c.var.site.id);
+  const directoryOf = (c: Context<SiteScopedEnv>, id: number) => directoriesOf(c).find((d) => d.id === id) ?? null;
+
+  const filedIn = (directoryId: number): RegisteredDocument[] => {
+    const run = register().generated.find((r) => r.directoryId === directoryId);
+    const listed = register().documents.filter((d) => d.directoryId === directoryId);
+    return run === undefined ? listed.sort(newestFirst) : [...generatedDocuments(run), ...listed].sort(newestFirst);
+  };
+
+  /** The directories from the top one down to `directory`. */
+  const pathTo = (c: Context<SiteScopedEnv>, directory: Directory): Directory[] => {
+    const path = [directory];
+    for (let up = directory.parentId; up !== null; ) {
+      const parent = directoryOf(c, up);
+      if (parent === null) break;
+      path.unshift(parent);
+      up = parent.parentId;
+    }
+    return path;
+  };
+
+  routes.get('/document/directory/info/', auth, scoped, (c) =>
+    c.json(directoriesOf(c).filter((d) => d.parentId === null).map(topJson)),
+  );
+
+  routes.get('/document/directory/node/info/', auth, scoped, (c) => {
+    const nid = requiredQueryInt(c, 'nid');
+    if (nid instanceof Response) return nid;
+    const parent = directoryOf(c, nid);
+    if (parent === null) return c.json([]);
+    return c.json(directoriesOf(c).filter((d) => d.parentId === nid).map((d) => nodeJson(d, parent)));
+  });
+
+  routes.get('/document/register/document/param/', auth, scoped, (c) => {
+    const directoryId = requiredQueryInt(c, 'directory_id');
+    if (directoryId instanceof Response) return directoryId;
+    const directory = directoryOf(c, directoryId);
+    if (directory === null) return detail(404, TEXT.notFound);
+    const wanted = (queryOf(c).get('search') ?? '').trim().toLowerCase();
+    const found = filedIn(directoryId).filter(
+      (d) => wanted === '' || d.name.toLowerCase().includes(wanted) || d.code.toLowerCase().includes(wanted),
+    );
+    return paginate(
+      c,
+      found.map((d) => rowJson(d, directory)),
+    );
+  });
+
+  routes.get('/document/register/document/param/:id/', auth, scoped, (c) => {
+    const directoryId = requiredQueryInt(c, 'directory_id');
+    if (directoryId instanceof Response) return directoryId;
+    const id = intValue(c.req.param('id'));
+    const document =
+      id === null ? null : (register().documents.find((d) => d.id === id) ?? generatedDocument(register().generated, id));
+    const directory = document === null ? null : directoryOf(c, document.directoryId);
+    // Another site's document, or one asked for under a directory it is not filed in, is not found.
+    if (document === null || directory === null || directory.id !== directoryId) return detail(404, TEXT.notFound);
+    return c.json(detailJson(document, pathTo(c, directory)));
+  });
+
   return routes;
 }
