@@ -1,9 +1,7 @@
 import { writeFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { expect, test, type Page } from '@playwright/test';
 import { openLoginScreen, pushPath, resetService, SERVICE } from './support';
-
-const LICENCE = fileURLToPath(new URL('../dev-service/files/cos/sample/site-photo.png', import.meta.url));
+import { fillOrganisation, pick } from './support/registration_form';
 
 test.beforeEach(resetService);
 
@@ -143,32 +141,20 @@ test('an organisation registers with its licence uploaded before anyone signs in
   await page.getByRole('button', { name: '下一步' }).click();
   await expect(page.getByTestId('registerStep2')).toBeVisible();
 
-  await page.getByTestId('registerCompany').locator('input').fill('上海申通机电安装有限公司');
-  await pick(page, 'registerOrgType', '业主单位');
-  await page.getByTestId('registerAddress').locator('input').fill('上海市浦东新区临港大道100号');
-  await page.getByTestId('registerDesc').locator('input').fill('机电安装分包');
-  await pick(page, 'registerApprover', '王建国');
-  await page.getByTestId('registerContact').locator('input').fill('周敏');
-  await page.getByTestId('registerIdCard').locator('input').fill('310115198807076543');
-  await page.getByTestId('registerPassword').locator('input').fill('Orvi@2026');
-  await page.getByTestId('registerLicences').getByTestId('select-image-gallery').setInputFiles(LICENCE);
-  await expect(page.getByTestId('registerLicences').getByTestId('network_image')).toHaveAttribute('src', /q-sign-algorithm=sha1/);
+  await fillOrganisation(page, {
+    company: '上海申通机电安装有限公司',
+    orgType: '业主单位',
+    address: '上海市浦东新区临港大道100号',
+    desc: '机电安装分包',
+    contact: '周敏',
+    idCard: '310115198807076543',
+  });
   await page.screenshot({ path: 'test-results/account/register-org.png' });
 
   await page.getByRole('button', { name: '注册' }).click();
   await expect(page.getByText('注册成功，请等待管理员审批!')).toBeVisible();
   await expect(page.getByText('欢迎来到Orvi!')).toBeVisible();
 });
-
-async function pick(page: Page, row: string, label: string): Promise<void> {
-  await page.getByTestId(row).getByRole('button').click();
-  const sheet = page.locator('.adm-popup-body').filter({ hasText: label });
-  // A tap on an item turns the wheel to it; the item may sit outside the wheel's window, so no pointer.
-  await sheet.locator('.adm-picker-view-column-item', { hasText: label }).dispatchEvent('click');
-  await page.waitForTimeout(600);
-  await sheet.getByRole('button', { name: '确定' }).click();
-  await expect(sheet).toHaveCount(0);
-}
 
 test('an organisation registers from the stand-in\'s site code picked from the album', async ({ page }, testInfo) => {
   // No camera here: the code comes from the album only.
