@@ -173,6 +173,19 @@ describe('SystemStaffApproveAuditPage', () => {
     expect(typeRow()).toHaveTextContent('普工');
   });
 
+  it('keeps the roles it had when the role dialog is cancelled after new ticks', async () => {
+    showForm(true);
+    await waitFor(() => expect(lookUps).toHaveLength(2));
+    await pick(typeRow(), ['普工']);
+    await pick(roleRow(), ['安全员']);
+    await pick(roleRow(), ['施工员', '安全员'], '取消');
+    expect(roleRow()).toHaveTextContent('安全员');
+    expect(roleRow()).not.toHaveTextContent('施工员');
+    await userEvent.setup().click(submit());
+    await waitFor(() => expect(sent).toHaveLength(1));
+    expect(sent[0].body).toMatchObject({ role_ids: '62' });
+  });
+
   it.each([
     { case: 'nothing is chosen', choose: [] as string[][], toast: '请选择人员类型' },
     { case: 'a type but no role is chosen', choose: [['普工']], toast: '请选择角色' },
