@@ -62,6 +62,19 @@ describe('a directory screen', () => {
     await vi.waitFor(() => expect(names(vm)).toEqual(['结构']));
   });
 
+  it('tells its screen when the documents arrive, also after the sub-directories', async () => {
+    const vm = new DocumentNodeViewModel(11);
+    await vm.fetchDirectories();
+    const changed = vi.fn();
+    vm.addListener(changed);
+    await vm.documents.initData();
+    expect(changed).toHaveBeenCalled();
+    vm.dispose();
+    changed.mockClear();
+    vm.documents.notifyListeners();
+    expect(changed).not.toHaveBeenCalled();
+  });
+
   it.each([
     ['the sub-directories fail', 'directories', ['结构'], [4]],
     ['the documents fail', 'documents', ['节点', '钢筋'], [1, 2, 3]],

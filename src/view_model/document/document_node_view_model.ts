@@ -19,6 +19,8 @@ export class DocumentNodeViewModel extends ChangeNotifier {
   constructor(readonly directoryId: number) {
     super();
     this.documents = new DocumentRegisterListViewModel(directoryId);
+    // The screen draws sub-directories and documents as one list, so it follows both.
+    this.documents.addListener(this.documentsChanged);
   }
 
   /** The first load of both lists. */
@@ -72,9 +74,12 @@ export class DocumentNodeViewModel extends ChangeNotifier {
 
   override dispose(): void {
     this.closed = true;
+    this.documents.removeListener(this.documentsChanged);
     this.documents.dispose();
     super.dispose();
   }
+
+  private readonly documentsChanged = () => this.notifyListeners();
 
   private setSelection(selection: readonly number[]): void {
     this.selection = selection;

@@ -66,6 +66,26 @@ describe('a directory screen', () => {
     expect(rowOf('总平面')).toHaveTextContent(/2026.*03.*05/);
   });
 
+  it('shows documents that arrive after the sub-directories', async () => {
+    directories = [directoryJson(21, '结构')];
+    documents = [documentJson(1)];
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    mswServer.use(
+      http.get(serviceUrl('/document/register/document/param/'), async () => {
+        await held;
+        return HttpResponse.json(documentPage(documents));
+      }),
+    );
+    renderNode();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    release();
+    expect(await screen.findByText('文档 1')).toBeInTheDocument();
+    expect(screen.getByText('结构')).toBeInTheDocument();
+  });
+
   it.each([
     ['sub-directories and no documents', [directoryJson(21, '结构')], false],
     ['neither', [], true],
