@@ -3,7 +3,7 @@ import { NavigatorUtils } from '../../../../routers/navigator_utils';
 import { DateLocalUtil } from '../../../../util/date_local_util';
 import { OrgApplicationStatus, OrgApplicationTexts as T } from '../../../../view_model/system/org_application_texts';
 import type { OrgApplicationViewModel } from '../../../../view_model/system/org_application_view_model';
-import { ApprovalListCard } from './approval_list_card';
+import { StatusListCard } from '../../../widget/status_list_card';
 import { approvalStateLook } from './approval_state_look';
 
 export interface SystemOrgApplicationListItemProps {
@@ -15,7 +15,7 @@ export interface SystemOrgApplicationListItemProps {
 /** One organisation application: the organisation and its state, then type, applicant and filing time. */
 export function SystemOrgApplicationListItem({ data, index, vm }: SystemOrgApplicationListItemProps) {
   return (
-    <ApprovalListCard
+    <StatusListCard
       testId="org_application_list_item"
       title={data.company ?? ''}
       state={approvalStateLook(data.status, OrgApplicationStatus.passed, OrgApplicationStatus.rejected)}
