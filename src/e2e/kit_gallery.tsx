@@ -7,6 +7,7 @@ import { ImageUtils } from '../util/image_utils';
 import { MyAppBar } from '../view/widget/my_app_bar';
 import { MyButton } from '../view/widget/my_button';
 import { MyCard } from '../view/widget/my_card';
+import { StatusListCard } from '../view/widget/status_list_card';
 import { MyScrollView } from '../view/widget/my_scroll_view';
 import {
   ClickItem,
@@ -116,6 +117,13 @@ function BarsAndFrame() {
         <MyButton text="提交（不可用）" />
         <MyCard child={<div style={{ padding: 12 }}>临港新片区一期 · 3号楼主体结构施工，负责人：张伟</div>} />
         <MyCard child={<div style={{ padding: 12 }}>安全检查记录：脚手架连墙件缺失 2 处，已整改</div>} />
+        <StatusListCard
+          testId="gallery_status_card"
+          title="上海浦江幕墙装饰工程有限公司"
+          state={{ text: '待审批', colour: Colours.statusApproving }}
+          lines={['组织类型: 分包单位', '申请人: 孙海燕(13700000042)']}
+          onTap={() => undefined}
+        />
       </div>
     </div>
   );
