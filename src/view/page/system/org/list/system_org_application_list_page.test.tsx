@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { http, HttpResponse } from 'msw';
 import { orgApplication } from '../../../../../model/system/system_fixture';
@@ -9,7 +9,8 @@ import { resolvedColour } from '../../../../../test/resolved_colour';
 import { DateLocalUtil } from '../../../../../util/date_local_util';
 import { SpKeys } from '../../../../../util/sp_util';
 import { OrgApplicationViewModel } from '../../../../../view_model/system/org_application_view_model';
-import { FakeIntersectionObserver, FakeResizeObserver, stubLayout } from '../../../../widget/list/list_test_doubles';
+import { stubLayout } from '../../../../widget/list/list_test_doubles';
+import { pullDown, stubListPage } from '../../../../widget/list/pull_down_test_kit';
 import { SystemOrgApplicationListPage } from './system_org_application_list_page';
 
 withMswServer();
@@ -30,10 +31,7 @@ beforeEach(async () => {
     }),
   );
   vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
-  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
-  vi.stubGlobal('IntersectionObserver', FakeIntersectionObserver);
-  // The pull gesture climbs to the window, which under jsdom is no `Window` instance.
-  vi.stubGlobal('Window', { [Symbol.hasInstance]: (value: unknown) => value === window });
+  stubListPage();
   await setUpApp({ preferences: { [SpKeys.lastProject]: '1' } });
 });
 
@@ -43,16 +41,6 @@ afterEach(() => {
 
 const application = (id: number, status: number, company = `公司 ${id}`) => ({ ...orgApplication, id, status, company });
 const cards = () => screen.queryAllByTestId('org_application_list_item');
-
-function pullDown(target: Element) {
-  const at = (y: number) => {
-    const touch = [{ identifier: 0, clientX: 10, clientY: y, target }];
-    return { touches: touch, targetTouches: touch, changedTouches: touch };
-  };
-  fireEvent.touchStart(target, at(0));
-  for (let y = 20; y <= 200; y += 20) fireEvent.touchMove(target, at(y));
-  fireEvent.touchEnd(target, { ...at(200), touches: [], targetTouches: [] });
-}
 
 describe('SystemOrgApplicationListPage', () => {
   it.each(['3', '4,5'])('asks page 1 of ten with an empty search and the filter %s as one text', async (status) => {
