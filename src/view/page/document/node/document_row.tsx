@@ -1,5 +1,6 @@
 import type { PointerEvent } from 'react';
 import type { Result } from '../../../../model/document/register_list_model';
+import { Colours } from '../../../../res/colours';
 import { DateLocalUtil } from '../../../../util/date_local_util';
 import { documentExtension } from '../../../../view_model/document/document_files';
 import { getLeadingStr } from '../../common/downloader/file_type_icon';
@@ -38,6 +39,7 @@ export function DocumentRow({ data, selected, onToggle, onTap }: DocumentRowProp
         <button
           type="button"
           className={styles.mark}
+          style={{ color: Colours.primary }}
           aria-label={selected ? DocumentTexts.unmark : DocumentTexts.mark}
           data-testid="document_row_mark"
           onPointerDown={keepFromRow}
