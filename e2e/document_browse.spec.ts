@@ -151,3 +151,24 @@ test('a directory of 10 000 documents opens with few rows mounted and scrolls', 
   await expect(documentRows(node(page)).last()).toBeVisible();
   expect(await documentRows(node(page)).count()).toBeLessThanOrEqual(60);
 });
+
+test('the directory screens draw dark in the dark theme, the marks still in the primary blue', async ({ browser }) => {
+  const context = await browser.newContext({ colorScheme: 'dark', viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  await openDocuments(page);
+  await expect(page.locator('html')).toHaveAttribute('data-theme', 'dark');
+  await shoot(page, 'index-dark');
+  await openDirectory(page, home(page), '安全管理');
+  await openDirectory(page, node(page), '应急预案');
+  const row = documentRow(page, '消防应急演练视频');
+  expect(await iconOf(row)).toMatch(/document\/video\.png$/);
+  await row.getByTestId('document_row_mark').click();
+  const colour = (locator: Locator, property: 'color' | 'backgroundColor') =>
+    locator.evaluate((element, key) => getComputedStyle(element)[key], property);
+  expect(await colour(documentRow(page, '高处坠落救援演示').getByText('高处坠落救援演示'), 'color')).toBe('rgb(184, 184, 184)');
+  expect(await colour(row.getByTestId('document_row_mark'), 'color')).toBe('rgb(64, 158, 255)');
+  expect(await colour(footer(page), 'backgroundColor')).not.toBe('rgb(255, 255, 255)');
+  expect(await colour(footer(page).getByRole('button', { name: '下载' }), 'color')).toBe('rgb(64, 158, 255)');
+  await shoot(page, 'node-selecting-dark');
+  await context.close();
+});
