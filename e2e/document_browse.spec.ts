@@ -67,6 +67,10 @@ test('walks the directory tree and back, with file icons and status dots', async
   expect(await dotColour(documentRow(page, '桩基础平面布置图'))).toBe('rgb(16, 142, 233)');
   expect(await dotColour(documentRow(page, '钢筋节点详图'))).toBe('rgb(72, 209, 204)');
   await shoot(page, 'node-documents');
+  await structure.click();
+  await expect(page.locator('[data-route="/document/detail"]')).toBeVisible();
+  await page.locator('[data-route="/document/detail"]').getByRole('button', { name: 'Back' }).click();
+  await expect(page.locator('[data-route="/document/detail"]')).toHaveCount(0);
 
   await back(page);
   await expect(node(page).getByRole('heading', { level: 1, name: '施工图纸' })).toBeVisible();
