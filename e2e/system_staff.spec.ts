@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { resetService, signInThroughLogin } from './support';
+import { resetService } from './support';
+import { openSystemHome, reviewEntry, writeRemark as writeFormRemark } from './support/system_review';
 
 // On site 1 王建国 reviews the staff accounts: thirteen wait (曹婷婷 the newest, 吴敏 the oldest), five are decided.
 const REVIEWER = '13800000001';
@@ -9,7 +10,6 @@ const SHOTS = `${process.env.ORVI_E2E_OUT_DIR ?? 'dist-e2e'}-shots/system-staff`
 
 test.beforeEach(resetService);
 
-const home = (page: Page) => page.locator('[data-route="/system"]');
 const list = (page: Page) => page.locator('[data-route="/system/staff"]');
 const detail = (page: Page) => page.locator('[data-route="/system/staff/detail"]');
 const form = (page: Page) => page.locator('[data-route="/system/staff/audit"]');
@@ -22,14 +22,9 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
 }
 
-/** The organisation group's rows come first, then the staff accounts'. */
-const entry = (page: Page, name: '待审批' | '已审批') => home(page).getByRole('button', { name: new RegExp(`^${name}`) }).last();
-
-async function openHome(page: Page): Promise<void> {
-  await signInThroughLogin(page, REVIEWER);
-  await page.getByTestId('home_feature_system').click();
-  await expect(home(page).getByRole('heading', { level: 1, name: '系统管理' })).toBeVisible();
-}
+const entry = (page: Page, name: '待审批' | '已审批') => reviewEntry(page, 'staff', name);
+const openHome = (page: Page) => openSystemHome(page, REVIEWER);
+const writeRemark = (page: Page, text: string) => writeFormRemark(page, form(page), text);
 
 async function backFromDetail(page: Page): Promise<void> {
   await detail(page).getByRole('button', { name: 'Back' }).first().click();
@@ -48,14 +43,6 @@ async function openDecision(page: Page, name: string, button: '通过' | '拒绝
   await expect(detail(page).getByText(name)).toBeVisible();
   await detail(page).getByRole('button', { name: button }).click();
   await expect(form(page).getByRole('heading', { name: '账号审批' })).toBeVisible();
-}
-
-async function writeRemark(page: Page, text: string): Promise<void> {
-  await form(page).getByRole('button', { name: /审批备注/ }).click();
-  const input = page.locator('[data-route="/input/text"]');
-  await input.getByRole('textbox').fill(text);
-  await input.getByText('完成').click();
-  await expect(form(page).getByRole('button', { name: /审批备注/ })).toContainText(text);
 }
 
 const isDecision = (path: string) => (request: Request) => request.method() === 'POST' && request.url().includes(path);
