@@ -2,6 +2,7 @@ import { Hono, type Context } from 'hono';
 import type { AppEnv } from '../../app_env';
 import { detail, fieldErrors, TEXT } from '../../http/answers';
 import { requireAuth } from '../../http/auth';
+import { MUST_BE_INT } from '../../http/body_fields';
 import type { FieldName } from '../../http/field_labels';
 import { paginate } from '../../http/paging';
 import { intValue, queryOf } from '../../http/query';
@@ -10,8 +11,6 @@ import type { Store } from '../../store';
 import { detailJson, nodeJson, rowJson, topJson } from './answers';
 import { generatedDocument, generatedDocuments } from './generated';
 import type { Directory, RegisteredDocument } from './records';
-
-const MUST_BE_INT = '请填写合法的整数值。';
 
 /** A whole number the query must give, or the 400 that says why it does not. */
 function requiredQueryInt(c: Context, key: FieldName): number | Response {
