@@ -73,15 +73,20 @@ describe('the directory tree', () => {
     for (const node of nodes) expect(node.parent.id).toBe(nid);
   });
 
-  it.each<[string, string]>([
-    ['no nid', '/document/directory/node/info/'],
-    ['a bare nid', '/document/directory/node/info/?nid'],
-    ['a nid that is no number', '/document/directory/node/info/?nid=施工'],
-    ['no directory id for the list', '/document/register/document/param/?page=1&page_size=10&search=&show_ids'],
-    ['no directory id for the detail', '/document/register/document/param/1001/?show_ids=true'],
-  ])('refuses %s', async (_case, path) => {
+  it.each<[string, string, Record<string, string[]>]>([
+    ['no nid', '/document/directory/node/info/', { nid: ['目录：该字段是必填项。'] }],
+    ['a bare nid', '/document/directory/node/info/?nid', { nid: ['目录：该字段是必填项。'] }],
+    ['a nid that is no number', '/document/directory/node/info/?nid=施工', { nid: ['目录：请填写合法的整数值。'] }],
+    [
+      'no directory id for the list',
+      '/document/register/document/param/?page=1&page_size=10&search=&show_ids',
+      { directory_id: ['目录：该字段是必填项。'] },
+    ],
+    ['no directory id for the detail', '/document/register/document/param/1001/?show_ids=true', { directory_id: ['目录：该字段是必填项。'] }],
+  ])('refuses %s', async (_case, path, messages) => {
     const s = await service();
-    expect((await s.get(path)).status).toBe(400);
+    const answer = await s.get(path);
+    expect([answer.status, await answer.json()]).toEqual([400, messages]);
   });
 
   it.each<[string, (s: Awaited<ReturnType<typeof service>>) => Response | Promise<Response>, number]>([
