@@ -9,6 +9,7 @@ import { setUpApp } from '../../../../../test/app_set_up';
 import { mswServer, serviceUrl, withMswServer } from '../../../../../test/msw_server';
 import { SpKeys } from '../../../../../util/sp_util';
 import { Toast } from '../../../../../util/toast_utils';
+import { chooseInDialog } from '../../../../widget/picker/choose_in_dialog_test_kit';
 import { SystemStaffApproveAuditPage } from './system_staff_approve_audit_page';
 
 withMswServer();
@@ -92,14 +93,7 @@ const typeRow = () => screen.queryByRole('button', { name: /^人员类型/ });
 const roleRow = () => screen.queryByRole('button', { name: /角色\(可多选\)/ });
 const remarkRow = () => screen.getByRole('button', { name: /审批备注/ });
 
-async function pick(row: HTMLElement | null, names: string[], confirm = '确定') {
-  const user = userEvent.setup();
-  await user.click(row as HTMLElement);
-  await screen.findByRole('listbox');
-  for (const name of names) await user.click(await screen.findByRole('option', { name }));
-  await user.click(screen.getByRole('button', { name: confirm }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-}
+const pick = chooseInDialog;
 
 async function typeRemark(text: string) {
   await userEvent.setup().click(remarkRow());
