@@ -3,21 +3,23 @@
 // times navigation start -> first text painted (Element Timing; the guide, which has no text, by its
 // first picture). Each pair's ratio app/bare is taken against the bare load of the same pair; the
 // median ratio is printed with its 95% interval, with the JavaScript fetched before the first text.
-// Exits non-zero when a budget fails.
-// Usage: npm run bench [-- --pairs 21]  (at least 15)
-import { createReadStream } from 'node:fs';
-import { readFile, stat } from 'node:fs/promises';
-import { createServer } from 'node:http';
-import { dirname, extname, join, normalize, resolve, sep } from 'node:path';
+// Then the document case (bench_documents.mjs): a 10 000-document directory against a 20-document
+// one, opened signed in beside the stand-in service. Exits non-zero when a budget fails.
+// Usage: npm run bench [-- --pairs 21 --document-pairs 9]  (at least 15 pairs, 5 document pairs)
+import { readFile } from 'node:fs/promises';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { benchDocuments } from './bench_documents.mjs';
+import { chromeFlags, median, openPhonePage, serve, withTimeout } from './bench_support.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outRoot = join(root, 'dist-bench');
 const budgets = { initialJsKiB: 200, overBareKiB: 8 };
 const pairs = Math.max(15, Number(argValue('--pairs') ?? 15));
+const documentPairs = Math.max(5, Number(argValue('--document-pairs') ?? 7));
 // The web preference store keeps its keys in localStorage under this prefix; a stored guide flag
 // makes the splash the first screen instead of the guide.
 const guideDoneKey = 'orvi.pref.keyGuide';
@@ -28,11 +30,12 @@ function argValue(name) {
 }
 
 // ---- build -----------------------------------------------------------------------------------
-async function buildTo(name, projectRoot) {
+async function buildTo(name, projectRoot, mode = 'production') {
   const outDir = join(outRoot, name);
   await build({
     configFile: join(root, 'vite.config.ts'),
     root: projectRoot,
+    mode,
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
   });
@@ -79,66 +82,15 @@ function printTransfer(name, { js, css }) {
   console.log(`  JS ${kib(total(js))} KiB, CSS ${kib(total(css))} KiB`);
 }
 
-// ---- static server -----------------------------------------------------------------------------
-const types = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.png': 'image/png',
-  '.svg': 'image/svg+xml',
-  '.json': 'application/json',
-  '.woff2': 'font/woff2',
-};
-
-// The first screens make no service call, so the built files alone are enough; anything else
-// (the background jobs' service calls) is answered 404 at once.
-function serve(dir) {
-  const server = createServer(async (req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? '/', 'http://x/').pathname);
-    const file = normalize(join(dir, path.endsWith('/') ? `${path}index.html` : path));
-    const info = file.startsWith(dir + sep) ? await stat(file).catch(() => null) : null;
-    if (info === null || !info.isFile()) {
-      res.writeHead(404).end();
-      return;
-    }
-    res.writeHead(200, {
-      'content-type': types[extname(file)] ?? 'application/octet-stream',
-      'content-length': info.size,
-      'cache-control': 'no-store',
-    });
-    createReadStream(file).pipe(res);
-  });
-  return new Promise((done) => {
-    server.listen(0, '127.0.0.1', () => done({ url: `http://127.0.0.1:${server.address().port}/`, server }));
-  });
-}
-
 // ---- timing ------------------------------------------------------------------------------------
-const chromeFlags = [
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--no-first-run',
-  '--disable-sync',
-];
-
 /**
  * One load in a fresh context: ms from navigation start to the element `identifier` first painted,
  * and the scripts whose response had ended by then.
  */
 async function timeFirstPaint(browser, url, identifier, initScript) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 3,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
+  const { context, page } = await openPhonePage(browser);
   try {
-    const page = await context.newPage();
     if (initScript !== undefined) await page.addInitScript(initScript.fn, initScript.arg);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     await page.goto(url, { waitUntil: 'load' });
     // Nothing of the driver's runs in the page until start-up is surely over; the buffered observer
     // still sees the entry painted before it was made.
@@ -167,20 +119,7 @@ async function timeFirstPaint(browser, url, identifier, initScript) {
   }
 }
 
-function withTimeout(promise, ms, what) {
-  let timer;
-  const timeout = new Promise((_, fail) => {
-    timer = setTimeout(() => fail(new Error(`${what}: nothing painted within ${ms} ms`)), ms);
-  });
-  return Promise.race([promise, timeout]).finally(() => clearTimeout(timer));
-}
-
 // ---- statistics --------------------------------------------------------------------------------
-const median = (sorted) => {
-  const mid = sorted.length >> 1;
-  return sorted.length % 2 === 1 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 /**
  * Distribution-free 95% interval for the median: the order statistics x(j) and x(n+1-j) with the
  * largest j for which P(Binomial(n, 1/2) < j) stays within 2.5%.
@@ -272,6 +211,9 @@ async function main() {
         `${t.name}: JS before first text ${kib(js)} KiB gzip (budget ${budgets.initialJsKiB} KiB and bare + ${budgets.overBareKiB} = ${kib(bareJs + budgets.overBareKiB * 1024)} KiB)`,
       ]);
     }
+    const documents = await benchDocuments({ root, browser, buildTo, pairs: documentPairs });
+    for (const line of documents.lines) console.log(line);
+    results.push(...documents.results);
     console.log('');
     for (const [ok, text] of results) console.log(`${ok ? 'PASS' : 'FAIL'} ${text}`);
     return results.every(([ok]) => ok);
