@@ -1,17 +1,10 @@
 import type { DocumentRegisterDetailModel } from '../../model/document/register_detail_model';
-import type { Result } from '../../model/document/register_list_model';
 import { registerStatusText } from '../../model/document/register_status';
 import { RecordDetailFetch } from '../../provider/record_detail_fetch';
+import type { DocumentDetailArgs } from '../../routers/document_router';
 import { DocumentRequest } from '../../services/document/document_request';
 import { DateLocalUtil } from '../../util/date_local_util';
 import { DocumentDetailTexts as T } from './document_detail_texts';
-
-export interface DocumentDetailArgs {
-  directoryId: number;
-  directoryName: string;
-  /** The listed document; its id is read fresh from the service. */
-  data: Result;
-}
 
 /** The values of the detail rows, as shown. */
 export interface DocumentDetailValues {

@@ -1,12 +1,9 @@
 import { useState } from 'react';
 import { ProviderWidget } from '../../../../provider/provider_widget';
 import { Colours } from '../../../../res/colours';
+import type { DocumentDetailArgs } from '../../../../routers/document_router';
 import { DocumentDetailTexts as T } from '../../../../view_model/document/document_detail_texts';
-import {
-  DocumentDetailViewModel,
-  type DocumentDetailArgs,
-  type DocumentDetailValues,
-} from '../../../../view_model/document/document_detail_view_model';
+import { DocumentDetailViewModel, type DocumentDetailValues } from '../../../../view_model/document/document_detail_view_model';
 import { primaryBarColours } from '../../../widget/my_app_bar';
 import { DetailTextItem } from '../../../widget/rows';
 import { DetailPage, DetailPageDivider } from '../../../widget/scaffold/detail_page';
