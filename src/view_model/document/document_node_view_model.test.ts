@@ -75,6 +75,26 @@ describe('a directory screen', () => {
     expect(changed).not.toHaveBeenCalled();
   });
 
+  it('lists sub-directories then documents, the same rows until either list changes', async () => {
+    const vm = new DocumentNodeViewModel(11);
+    vm.open();
+    await vi.waitFor(() => expect(ids(vm)).toHaveLength(3));
+    await vi.waitFor(() => expect(names(vm)).toHaveLength(1));
+    const rows = vm.rows;
+    expect(rows.map((row) => ('directory' in row ? `d${row.directory.id}` : `r${row.document.id}`))).toEqual([
+      'd21',
+      'r1',
+      'r2',
+      'r3',
+    ]);
+    vm.toggle(2);
+    expect(vm.rows).toBe(rows);
+    documents = [documentJson(4)];
+    await vm.documents.refresh();
+    expect(vm.rows).not.toBe(rows);
+    expect(vm.rows).toHaveLength(2);
+  });
+
   it.each([
     ['the sub-directories fail', 'directories', ['结构'], [4]],
     ['the documents fail', 'documents', ['节点', '钢筋'], [1, 2, 3]],

@@ -1,19 +1,29 @@
 import type { DocumentDirectoryNodeInfoModel } from '../../model/document/directory_node_info_model';
+import type { Result } from '../../model/document/register_list_model';
 import type { DownloaderTaskInfo } from '../../model/downloader/downloader_task_info';
 import { ChangeNotifier } from '../../provider/change_notifier';
 import { DocumentRequest } from '../../services/document/document_request';
 import { documentDownloads } from './document_files';
 import { DocumentRegisterListViewModel } from './register_list_view_model';
 
+/** Sub-directories first, then the documents, in one list. */
+export type NodeRow = { directory: DocumentDirectoryNodeInfoModel } | { document: Result };
+
 /**
  * One directory while its screen is open: its sub-directories, its documents and the documents
  * the user has marked. The marks are ids, so they outlive a reload of the list.
  */
+
 export class DocumentNodeViewModel extends ChangeNotifier {
   readonly documents: DocumentRegisterListViewModel;
   directories: readonly DocumentDirectoryNodeInfoModel[] = [];
   selection: readonly number[] = [];
   private directoryFetches = 0;
+  private shownRows: { directories: unknown; documents: unknown; rows: readonly NodeRow[] } = {
+    directories: null,
+    documents: null,
+    rows: [],
+  };
   private closed = false;
 
   constructor(readonly directoryId: number) {
@@ -45,6 +55,23 @@ export class DocumentNodeViewModel extends ChangeNotifier {
   /** Pull-down: both lists again at once; either may fail without holding back the other. */
   async refresh(): Promise<void> {
     await Promise.all([this.fetchDirectories(), this.documents.refresh()]);
+  }
+
+  /**
+   * The screen's rows, built again only when either list changes: a directory may hold ten
+   * thousand documents, and a new array on every mark would make the list measure them all anew.
+   */
+  get rows(): readonly NodeRow[] {
+    const { directories } = this;
+    const documents = this.documents.list;
+    if (this.shownRows.directories !== directories || this.shownRows.documents !== documents) {
+      this.shownRows = {
+        directories,
+        documents,
+        rows: [...directories.map((directory) => ({ directory })), ...documents.map((document) => ({ document }))],
+      };
+    }
+    return this.shownRows.rows;
   }
 
   isSelected(id: number | null): boolean {

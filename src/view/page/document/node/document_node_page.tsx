@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import type { DocumentDirectoryNodeInfoModel } from '../../../../model/document/directory_node_info_model';
-import type { Result } from '../../../../model/document/register_list_model';
 import { ProviderWidget } from '../../../../provider/provider_widget';
 import type { DocumentNodeArgs } from '../../../../routers/document_router';
 import { NavigatorUtils } from '../../../../routers/navigator_utils';
-import { DocumentNodeViewModel } from '../../../../view_model/document/document_node_view_model';
+import { DocumentNodeViewModel, type NodeRow } from '../../../../view_model/document/document_node_view_model';
 import { Toast } from '../../../../util/toast_utils';
 import { NoContentPage } from '../../../widget/list/no_content_page';
 import { ViewStateRefreshList } from '../../../widget/list/view_state_refresh_list';
@@ -16,9 +15,6 @@ import { DirectoryRow } from '../widgets/directory_row';
 import { transfersAction } from '../widgets/transfers_action';
 import { DocumentRow } from './document_row';
 import { SelectionFooter } from './selection_footer';
-
-/** Sub-directories first, then the documents, in one list. */
-type NodeRow = { directory: DocumentDirectoryNodeInfoModel } | { document: Result };
 
 const ESTIMATED_ROW_HEIGHT = 64;
 
@@ -59,15 +55,11 @@ export function DocumentNodePage({ id, name, parent }: DocumentNodeArgs) {
       autoDispose
       onModelReady={(vm) => vm.open()}
       builder={(vm) => {
-        const rows: NodeRow[] = [
-          ...vm.directories.map((directory) => ({ directory })),
-          ...vm.documents.list.map((document) => ({ document })),
-        ];
         return (
           <ListPage testId="document_node" appBar={{ ...primaryBarColours, title: name, ...transfersAction }}>
             <ViewStateRefreshList
               model={vm.documents}
-              rows={rows}
+              rows={vm.rows}
               itemBuilder={itemBuilder(vm)}
               itemKey={rowKey}
               enablePullUp={false}
