@@ -9,17 +9,35 @@ export type FieldValues<F extends FieldTable> = {
   -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
 };
 
+type TableEntries = readonly (readonly [string, Field<unknown>])[];
+
+const tableEntries = new WeakMap<FieldTable, TableEntries>();
+
+// A whole directory of documents is read at once: the table is listed once, not once per record.
+function entriesOf(table: FieldTable): TableEntries {
+  let entries = tableEntries.get(table);
+  if (entries === undefined) {
+    entries = Object.entries(table);
+    tableEntries.set(table, entries);
+  }
+  return entries;
+}
+
+function readInto(target: Record<string, unknown>, table: FieldTable, json: JsonMap): void {
+  for (const [name, member] of entriesOf(table)) target[name] = member.read(json);
+}
+
 /** Every member read from one decoded JSON object; keys the table does not name are ignored. */
 export function readFields<F extends FieldTable>(table: F, json: JsonMap): FieldValues<F> {
   const values: Record<string, unknown> = {};
-  for (const [name, member] of Object.entries(table)) values[name] = member.read(json);
+  readInto(values, table, json);
   return values as FieldValues<F>;
 }
 
 export function writeFields<F extends FieldTable>(table: F, values: FieldValues<F>): JsonMap {
   const held: Record<string, unknown> = values;
   const json: JsonMap = {};
-  for (const [name, member] of Object.entries(table)) json[member.key] = member.write(held[name]);
+  for (const [name, member] of entriesOf(table)) json[member.key] = member.write(held[name]);
   return json;
 }
 
@@ -53,7 +71,10 @@ export function defineRecord<F extends FieldTable>(table: F): RecordClass<F> {
     }
 
     static fromJson(json: JsonMap): TableRecord {
-      return new TableRecord(readFields(table, json));
+      // Read straight into the record: no copy of its members on the way.
+      const record = Object.create(TableRecord.prototype) as TableRecord;
+      readInto(record as unknown as Record<string, unknown>, table, json);
+      return record;
     }
 
     toJson(): JsonMap {
@@ -71,7 +92,9 @@ export function defineReadOnlyRecord<F extends FieldTable>(table: F): ReadOnlyRe
     }
 
     static fromJson(json: JsonMap): ReadOnlyTableRecord {
-      return new ReadOnlyTableRecord(readFields(table, json));
+      const record = Object.create(ReadOnlyTableRecord.prototype) as ReadOnlyTableRecord;
+      readInto(record as unknown as Record<string, unknown>, table, json);
+      return record;
     }
   }
   return ReadOnlyTableRecord as unknown as ReadOnlyRecordClass<F>;
