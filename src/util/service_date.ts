@@ -25,43 +25,42 @@ function pad(value: number, width: number): string {
 
 function daysInMonth(year: number, month: number): number {
   if (month === 2) return year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0) ? 29 : 28;
-  return [4, 6, 9, 11].includes(month) ? 30 : 31;
+  return month === 4 || month === 6 || month === 9 || month === 11 ? 30 : 31;
 }
 
 function unreadable(text: string): JsonParseError {
   return new JsonParseError(`not an ISO 8601 date-time: "${text}"`);
 }
 
+const part = (digits: string | undefined): number => (digits === undefined ? 0 : Number(digits));
+
 function parseFields(text: string): Fields {
   const match = ISO_PATTERN.exec(text);
   if (match === null) throw unreadable(text);
   const [, y, mo, d, h, mi, s, fraction, zulu, sign, offsetHour, offsetMinute] = match;
-  const number = (part: string | undefined) => (part === undefined ? 0 : Number(part));
-  const fields: Fields = {
-    year: number(y),
-    month: number(mo),
-    day: number(d),
-    hour: number(h),
-    minute: number(mi),
-    second: number(s),
-    fraction: fraction ?? '',
-    offsetMinutes: null,
-    offsetText: '',
-  };
-  if (zulu !== undefined) {
-    fields.offsetMinutes = 0;
-    fields.offsetText = 'Z';
-  } else if (sign !== undefined) {
-    const hours = number(offsetHour);
-    const minutes = number(offsetMinute);
-    if (hours > 23 || minutes > 59) throw unreadable(text);
-    fields.offsetMinutes = (sign === '-' ? -1 : 1) * (hours * 60 + minutes);
-    fields.offsetText = `${sign}${pad(hours, 2)}:${pad(minutes, 2)}`;
-  }
-  const { year, month, day, hour, minute, second } = fields;
+  const year = Number(y);
+  const month = Number(mo);
+  const day = Number(d);
+  const hour = part(h);
+  const minute = part(mi);
+  const second = part(s);
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) throw unreadable(text);
   if (hour > 23 || minute > 59 || second > 59) throw unreadable(text);
-  return fields;
+  let offsetMinutes: number | null = null;
+  let offsetText = '';
+  if (zulu !== undefined) {
+    offsetMinutes = 0;
+    offsetText = 'Z';
+  } else if (sign !== undefined) {
+    const hours = Number(offsetHour);
+    const minutes = part(offsetMinute);
+    if (hours > 23 || minutes > 59) throw unreadable(text);
+    offsetMinutes = (sign === '-' ? -1 : 1) * (hours * 60 + minutes);
+    // Both parts are two digits as matched.
+    offsetText = `${sign}${offsetHour}:${offsetMinute ?? '00'}`;
+  }
+  // One object literal of one shape: whole directories of documents are read at once.
+  return { year, month, day, hour, minute, second, fraction: fraction ?? '', offsetMinutes, offsetText };
 }
 
 function datePart({ year, month, day }: Pick<Fields, 'year' | 'month' | 'day'>): string {
