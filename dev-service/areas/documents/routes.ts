@@ -20,8 +20,10 @@ function requiredQueryInt(c: Context, key: FieldName): number | Response {
   return fieldErrors({ [key]: [text === null || text === '' ? TEXT.required : MUST_BE_INT] });
 }
 
+// Plain text order: the times share one offset, and a locale compare is too slow for ten thousand.
+const laterFirst = (a: string, b: string) => (a < b ? 1 : a > b ? -1 : 0);
 const newestFirst = (a: RegisteredDocument, b: RegisteredDocument) =>
-  b.updated_time.localeCompare(a.updated_time) || b.id - a.id;
+  laterFirst(a.updated_time, b.updated_time) || b.id - a.id;
 
 /** The read-only document register: directories, their documents and one document's detail. */
 export function documentRoutes(store: Store) {
@@ -63,19 +65,36 @@ export function documentRoutes(store: Store) {
     return c.json(directoriesOf(c).filter((d) => d.parentId === nid).map((d) => nodeJson(d, parent)));
   });
 
-  routes.get('/document/register/document/param/', auth, scoped, (c) => {
+  // The register is only read: a listing, the same for the same query, is written out once per
+  // fixture set (a whole directory of ten thousand is megabytes of text).
+  const listings = new WeakMap<object, Map<string, string>>();
+  const listingsOf = () => {
+    let written = listings.get(register());
+    if (written === undefined) {
+      written = new Map();
+      listings.set(register(), written);
+    }
+    return written;
+  };
+
+  routes.get('/document/register/document/param/', auth, scoped, async (c) => {
     const directoryId = requiredQueryInt(c, 'directory_id');
     if (directoryId instanceof Response) return directoryId;
     const directory = directoryOf(c, directoryId);
     if (directory === null) return detail(404, TEXT.notFound);
+    const query = new URL(c.req.url).search;
+    const written = listingsOf().get(query);
+    if (written !== undefined) return c.body(written, 200, { 'Content-Type': 'application/json' });
     const wanted = (queryOf(c).get('search') ?? '').trim().toLowerCase();
     const found = filedIn(directoryId).filter(
       (d) => wanted === '' || d.name.toLowerCase().includes(wanted) || d.code.toLowerCase().includes(wanted),
     );
-    return paginate(
+    const answer = paginate(
       c,
       found.map((d) => rowJson(d, directory)),
     );
+    if (answer.status === 200) listingsOf().set(query, await answer.clone().text());
+    return answer;
   });
 
   routes.get('/document/register/document/param/:id/', auth, scoped, (c) => {
