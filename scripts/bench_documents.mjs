@@ -5,8 +5,8 @@ import { spawn } from 'node:child_process';
 import { createServer } from 'node:net';
 import { median, openPhonePage, serve, withTimeout } from './bench_support.mjs';
 
-const large = { id: 9001, name: '万份文档目录', documents: 10_000 };
-const small = { id: 9002, name: '二十份文档目录', documents: 20 };
+const large = { id: 9001, name: '竣工档案（10000）', documents: 10_000 };
+const small = { id: 9002, name: '周报（20）', documents: 20 };
 const budgets = { mountedRows: 60, overSmall: 2 };
 const rowSelector = '[data-testid="document_row"]';
 // Rows still mounting after the first frame count too.
