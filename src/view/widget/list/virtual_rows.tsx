@@ -1,5 +1,5 @@
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { Fragment, type ReactNode } from 'react';
+import { Fragment, useCallback, useRef, type ReactNode } from 'react';
 import styles from './refresh_list.module.css';
 
 export interface VirtualRowsProps<T> {
@@ -16,13 +16,19 @@ const OVERSCAN_ROWS = 5;
 
 /** Mounts only the rows in and near the visible part of `scroller`, each measured as drawn. */
 export function VirtualRows<T>({ items, itemBuilder, itemKey, scroller, estimateRowHeight }: VirtualRowsProps<T>) {
+  // The virtualiser lays out every row again whenever its key function changes: with ten thousand
+  // rows that is felt on each render, so the function changes only with the rows themselves.
+  const latestItemKey = useRef(itemKey);
+  latestItemKey.current = itemKey;
+  const getItemKey = useCallback((index: number) => latestItemKey.current(items[index], index), [items]);
+  const estimateSize = useCallback(() => estimateRowHeight, [estimateRowHeight]);
   // The app is not built with the React compiler, so nothing memoises around the virtualiser.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller,
-    estimateSize: () => estimateRowHeight,
-    getItemKey: (index) => itemKey(items[index], index),
+    estimateSize,
+    getItemKey,
     overscan: OVERSCAN_ROWS,
     // Rows settle in the next frame rather than inside React's commit.
     useFlushSync: false,
