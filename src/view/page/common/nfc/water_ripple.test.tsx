@@ -19,6 +19,9 @@ describe('WaterRipple', () => {
 
     canvas.circles.length = 0;
     frames[1](frameTime + 500);
-    expect(canvas.circles.map((c) => c.radius)).toEqual([81.25, 56.25, 31.25, 6.25]);
+    // Frame times are fractional milliseconds: the radii come out to within rounding.
+    const radii = canvas.circles.map((c) => c.radius);
+    expect(radii).toHaveLength(4);
+    [81.25, 56.25, 31.25, 6.25].forEach((radius, i) => expect(radii[i]).toBeCloseTo(radius, 6));
   });
 });
