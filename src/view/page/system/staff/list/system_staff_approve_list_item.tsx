@@ -2,13 +2,13 @@ import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import type { SystemStaffRowArgs } from '../../../../../routers/system_router';
 import { DateLocalUtil } from '../../../../../util/date_local_util';
 import { StaffApproval, StaffApproveTexts as T } from '../../../../../view_model/system/staff_approve_texts';
-import { ApprovalListCard } from '../../widgets/approval_list_card';
+import { StatusListCard } from '../../../../widget/status_list_card';
 import { approvalStateLook } from '../../widgets/approval_state_look';
 
 /** One staff account application: the name and its state, then phone, job and filing time; a tap opens its detail. */
 export function SystemStaffApproveListItem({ data, index, vm }: SystemStaffRowArgs) {
   return (
-    <ApprovalListCard
+    <StatusListCard
       testId="system_staff_approve_list_item"
       title={data.name ?? ''}
       state={approvalStateLook(data.isApproval, StaffApproval.passed, StaffApproval.rejected)}
