@@ -4,6 +4,7 @@ import { ProviderWidget } from '../../../../../provider/provider_widget';
 import type { SystemStaffRowArgs } from '../../../../../routers/system_router';
 import { DateLocalUtil } from '../../../../../util/date_local_util';
 import { StaffApproveDetailViewModel } from '../../../../../view_model/system/staff_approve_detail_view_model';
+import { shownValue } from '../../../../../view_model/system/approval_texts';
 import { StaffApproval, StaffApproveTexts as T } from '../../../../../view_model/system/staff_approve_texts';
 import { primaryBarColours } from '../../../../widget/my_app_bar';
 import { DetailTextItem, DetailTitleItem } from '../../../../widget/rows';
@@ -12,20 +13,14 @@ import { approvalStateLook } from '../../widgets/approval_state_look';
 import { decisionActions } from '../../widgets/decision_actions';
 import { DetailGap } from '../../widgets/detail_gap';
 
-// A missing or empty value shows "-" on every row of this screen.
-function shown(value: unknown): string | null {
-  if (value === null || value === undefined || value === '') return null;
-  return typeof value === 'string' ? value : JSON.stringify(value);
-}
-
 function applicationRows(data: Result): [string, string | null][] {
   return [
-    [T.org, shown(data.organizationNam)],
-    [T.staffName, shown(data.name)],
-    [T.phoneNumber, shown(data.phone)],
-    [T.idCard, shown(data.idCard)],
-    [T.email, shown(data.email)],
-    [T.job, shown(data.workTypeName)],
+    [T.org, shownValue(data.organizationNam)],
+    [T.staffName, shownValue(data.name)],
+    [T.phoneNumber, shownValue(data.phone)],
+    [T.idCard, shownValue(data.idCard)],
+    [T.email, shownValue(data.email)],
+    [T.job, shownValue(data.workTypeName)],
     [T.appliedTime, DateLocalUtil.getYMoDHM(data.createdTime.toDate())],
   ];
 }
@@ -59,8 +54,8 @@ export function SystemStaffApproveDetailPage(props: SystemStaffRowArgs) {
             {vm.passed && (
               <>
                 <DetailGap />
-                <DetailPageTextRow title={T.staffType} content={shown(data.staffTypeName)} />
-                <DetailPageTextRow title={T.roles} content={shown(roles)} />
+                <DetailPageTextRow title={T.staffType} content={shownValue(data.staffTypeName)} />
+                <DetailPageTextRow title={T.roles} content={shownValue(roles)} />
               </>
             )}
           </DetailPage>
