@@ -10,6 +10,7 @@ import { mswServer, serviceUrl, withMswServer } from '../../../../../test/msw_se
 import { SpKeys } from '../../../../../util/sp_util';
 import { Toast } from '../../../../../util/toast_utils';
 import type { OrgApplicationDecision } from '../../../../../view_model/system/org_application_texts';
+import { chooseInDialog } from '../../../../widget/picker/choose_in_dialog_test_kit';
 import { SystemOrgApplicationAuditPage } from './system_org_application_audit_page';
 
 withMswServer();
@@ -69,14 +70,7 @@ const submit = () => screen.getByRole('button', { name: '提交' });
 const gateRow = () => screen.queryByRole('button', { name: /闸机\(可多选\)/ });
 const remarkRow = () => screen.getByRole('button', { name: /审批备注/ });
 
-async function pickGates(names: string[], confirm = '确定') {
-  const user = userEvent.setup();
-  await user.click(gateRow() as HTMLElement);
-  await screen.findByRole('listbox');
-  for (const name of names) await user.click(await screen.findByRole('option', { name }));
-  await user.click(screen.getByRole('button', { name: confirm }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-}
+const pickGates = (names: string[], button?: string) => chooseInDialog(gateRow(), names, button);
 
 async function typeRemark(text: string) {
   await userEvent.setup().click(remarkRow());
