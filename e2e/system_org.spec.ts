@@ -1,5 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
-import { resetService, signInThroughLogin } from './support';
+import { resetService } from './support';
+import { openSystemHome, reviewEntry, writeRemark as writeFormRemark } from './support/system_review';
 
 // On site 1 王建国 reviews the organisations that applied: 浦江幕墙 and 苏美达 wait, three are decided.
 const REVIEWER = '13800000001';
@@ -12,7 +13,6 @@ const LABOUR = '江苏苏美达劳务有限公司';
 
 test.beforeEach(resetService);
 
-const home = (page: Page) => page.locator('[data-route="/system"]');
 const list = (page: Page) => page.locator('[data-route="/system/org"]');
 const detail = (page: Page) => page.locator('[data-route="/system/org/detail"]');
 const form = (page: Page) => page.locator('[data-route="/system/org/audit"]');
@@ -23,14 +23,9 @@ async function shoot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `${SHOTS}/${name}.png`, animations: 'disabled' });
 }
 
-/** The organisation group's rows come first, then the staff accounts'. */
-const entry = (page: Page, name: '待审批' | '已审批') => home(page).getByRole('button', { name: new RegExp(`^${name}`) }).first();
-
-async function openHome(page: Page): Promise<void> {
-  await signInThroughLogin(page, REVIEWER);
-  await page.getByTestId('home_feature_system').click();
-  await expect(home(page).getByRole('heading', { level: 1, name: '系统管理' })).toBeVisible();
-}
+const entry = (page: Page, name: '待审批' | '已审批') => reviewEntry(page, 'org', name);
+const openHome = (page: Page) => openSystemHome(page, REVIEWER);
+const writeRemark = (page: Page, text: string) => writeFormRemark(page, form(page), text);
 
 /** Closes the detail by its app bar's back arrow, or the list by its search bar's. */
 async function back(page: Page, screen: 'list' | 'detail'): Promise<void> {
@@ -47,14 +42,6 @@ async function openDecision(page: Page, company: string, button: '通过' | '拒
   await expect(detail(page).getByText(company)).toBeVisible();
   await detail(page).getByRole('button', { name: button }).click();
   await expect(form(page).getByRole('heading', { name: '组织审批' })).toBeVisible();
-}
-
-async function writeRemark(page: Page, text: string): Promise<void> {
-  await form(page).getByRole('button', { name: /审批备注/ }).click();
-  const input = page.locator('[data-route="/input/text"]');
-  await input.getByRole('textbox').fill(text);
-  await input.getByText('完成').click();
-  await expect(form(page).getByRole('button', { name: /审批备注/ })).toContainText(text);
 }
 
 const isDecision = (request: Request) => request.method() === 'POST' && request.url().includes('/system/org/application/apply/param');
