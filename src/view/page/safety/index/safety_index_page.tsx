@@ -1,18 +1,9 @@
 import { useState } from 'react';
 import { ProviderWidget } from '../../../../provider/provider_widget';
-import { SafetyIndexTexts, SafetyIndexViewModel, type SafetyHomeRow } from '../../../../view_model/safety/safety_index_view_model';
+import { SafetyIndexTexts, SafetyIndexViewModel } from '../../../../view_model/safety/safety_index_view_model';
 import { MenuIconAction } from '../../../widget/menu_list/menu_icon_action';
-import type { MenuChild } from '../../../widget/menu_list/menu_types';
+import { homeMenuChild } from '../../../widget/menu_list/home_menu_child';
 import { MyListItem } from '../../../widget/menu_list/my_list_item';
-
-/** The row icons are drawn for this size (their pictures hold three times as many pixels). */
-const ICON_SIZE = 18;
-
-function menuChild(row: SafetyHomeRow, vm: SafetyIndexViewModel): MenuChild {
-  if (row.isText === true) return row;
-  const { name, icon, count, target } = row;
-  return { name, count, icon, iconSize: ICON_SIZE, onTap: () => vm.open(target) };
-}
 
 /** "/safety": who is inside, outside or barred, the applications to decide and those filed, and the gate scan. */
 export function SafetyIndexPage() {
@@ -25,7 +16,7 @@ export function SafetyIndexPage() {
       builder={(vm) => (
         <MyListItem
           title={SafetyIndexTexts.title}
-          groups={[{ name: SafetyIndexTexts.title, count: 0, children: vm.rows.map((row) => menuChild(row, vm)) }]}
+          groups={[{ name: SafetyIndexTexts.title, count: 0, children: vm.rows.map((row) => homeMenuChild(row, ({ target }) => vm.open(target))) }]}
           actions={[
             <MenuIconAction key="scan" icon="common/scan" label={SafetyIndexTexts.scan} onTap={() => vm.scan()} />,
             <MenuIconAction key="add" icon="common/add" label={SafetyIndexTexts.add} onTap={() => vm.add()} />,

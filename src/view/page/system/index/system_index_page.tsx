@@ -1,17 +1,8 @@
 import { useState } from 'react';
 import { ProviderWidget } from '../../../../provider/provider_widget';
-import { SystemIndexTexts, SystemIndexViewModel, type SystemHomeRow } from '../../../../view_model/system/system_index_view_model';
-import type { MenuChild } from '../../../widget/menu_list/menu_types';
+import { SystemIndexTexts, SystemIndexViewModel } from '../../../../view_model/system/system_index_view_model';
+import { homeMenuChild } from '../../../widget/menu_list/home_menu_child';
 import { MyListItem } from '../../../widget/menu_list/my_list_item';
-
-/** The row icons are drawn for this size (their pictures hold three times as many pixels). */
-const ICON_SIZE = 18;
-
-function menuChild(row: SystemHomeRow, vm: SystemIndexViewModel): MenuChild {
-  if (row.isText === true) return row;
-  const { name, icon, count, target } = row;
-  return { name, count, icon, iconSize: ICON_SIZE, onTap: () => vm.open(target) };
-}
 
 /** "/system": the organisation applications and staff accounts waiting for a decision, and those decided. */
 export function SystemIndexPage() {
@@ -24,7 +15,7 @@ export function SystemIndexPage() {
       builder={(vm) => (
         <MyListItem
           title={SystemIndexTexts.title}
-          groups={[{ name: SystemIndexTexts.title, count: 0, children: vm.rows.map((row) => menuChild(row, vm)) }]}
+          groups={[{ name: SystemIndexTexts.title, count: 0, children: vm.rows.map((row) => homeMenuChild(row, ({ target }) => vm.open(target))) }]}
         />
       )}
     />

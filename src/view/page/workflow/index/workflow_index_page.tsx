@@ -8,18 +8,15 @@ import {
   type WorkflowHomeGroup,
 } from '../../../../view_model/workflow/workflow_index_view_model';
 import { MenuIconAction } from '../../../widget/menu_list/menu_icon_action';
+import { homeMenuChild } from '../../../widget/menu_list/home_menu_child';
 import { MyListItem } from '../../../widget/menu_list/my_list_item';
 import type { MenuChild, MenuGroup } from '../../../widget/menu_list/menu_types';
 
-/** The row icons are drawn for this size (their pictures hold three times as many pixels). */
-const ICON_SIZE = 18;
-
 function menuChild(child: WorkflowHomeChild, vm: WorkflowIndexViewModel): MenuChild {
-  if (child.isText === true) return child;
-  const { name, count, icon, target } = child;
   // Whatever was done there, the counters may have moved.
-  const onTap = () => NavigatorUtils.pushResult(target.path, () => void vm.fetchCount(), { arguments: { status: target.status } });
-  return { name, count, icon, iconSize: ICON_SIZE, onTap };
+  return homeMenuChild(child, ({ target }) =>
+    NavigatorUtils.pushResult(target.path, () => void vm.fetchCount(), { arguments: { status: target.status } }),
+  );
 }
 
 function menuGroups(groups: WorkflowHomeGroup[], vm: WorkflowIndexViewModel): MenuGroup[] {
