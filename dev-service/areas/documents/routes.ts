@@ -1,4 +1,5 @@
 import { Hono, type Context } from 'hono';
+import { compress } from 'hono/compress';
 import type { AppEnv } from '../../app_env';
 import { detail, fieldErrors, TEXT } from '../../http/answers';
 import { requireAuth } from '../../http/auth';
@@ -77,7 +78,8 @@ export function documentRoutes(store: Store) {
     return written;
   };
 
-  routes.get('/document/register/document/param/', auth, scoped, async (c) => {
+  // A whole directory is megabytes of JSON: sent compressed, as a service behind its web server sends it.
+  routes.get('/document/register/document/param/', compress(), auth, scoped, async (c) => {
     const directoryId = requiredQueryInt(c, 'directory_id');
     if (directoryId instanceof Response) return directoryId;
     const directory = directoryOf(c, directoryId);
