@@ -6,6 +6,7 @@ import type { RouteResult } from '../../../../routers/route_entry';
 import { setUpApp } from '../../../../test/app_set_up';
 import { mswServer, serviceUrl, withMswServer } from '../../../../test/msw_server';
 import { SpKeys } from '../../../../util/sp_util';
+import { menuEntries } from '../../../widget/menu_list/menu_entries_test_kit';
 import { SafetyIndexPage } from './safety_index_page';
 
 withMswServer();
@@ -30,16 +31,6 @@ beforeEach(async () => {
   await setUpApp({ preferences: { [SpKeys.lastProject]: '1' } });
 });
 
-/** Each entry's name and the number beside it ("" for none); a heading gives its name alone. */
-function entries(): string[][] {
-  return screen.queryAllByRole('listitem').map((item) => {
-    const heading = item.querySelector('h2');
-    if (heading !== null) return [heading.textContent ?? ''];
-    const spans = [...item.querySelectorAll('button > span')].map((span) => span.textContent ?? '');
-    return spans.filter((text, index) => index > 0 || text !== '');
-  });
-}
-
 async function openHome() {
   render(<SafetyIndexPage />);
   await waitFor(() => expect(countCalls).toBe(1));
@@ -50,7 +41,7 @@ describe('SafetyIndexPage', () => {
     await openHome();
     expect(screen.getByRole('heading', { level: 1, name: '安防管理' })).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText('12')).toBeInTheDocument());
-    expect(entries()).toEqual([
+    expect(menuEntries()).toEqual([
       ['人员状态'],
       ['已进场', '12'],
       ['已离场', ''],
@@ -69,7 +60,7 @@ describe('SafetyIndexPage', () => {
     mswServer.use(http.get(serviceUrl('/safety/app/count/'), () => HttpResponse.json({}, { status: 500 })));
     render(<SafetyIndexPage />);
     await waitFor(() => expect(screen.getAllByRole('button', { name: /^已审批/ })).toHaveLength(2));
-    expect(entries().filter((entry) => entry.length > 1).map(([, count]) => count)).toEqual(['', '', '', '', '', '', '']);
+    expect(menuEntries().filter((entry) => entry.length > 1).map(([, count]) => count)).toEqual(['', '', '', '', '', '', '']);
   });
 
   it('draws each tile with its icon', async () => {
@@ -102,7 +93,7 @@ describe('SafetyIndexPage', () => {
     await userEvent.setup().click(screen.getByRole('button', { name: /^已进场/ }));
     expect(opened.map(({ path }) => path)).toEqual(['/safety/accesscard']);
     await act(async () => opened[0].close(null));
-    await waitFor(() => expect(entries()[1]).toEqual(['已进场', '11']));
-    expect(entries()[2]).toEqual(['已离场', '1']);
+    await waitFor(() => expect(menuEntries()[1]).toEqual(['已进场', '11']));
+    expect(menuEntries()[2]).toEqual(['已离场', '1']);
   });
 });

@@ -6,6 +6,7 @@ import type { RouteResult } from '../../../../routers/route_entry';
 import { setUpApp } from '../../../../test/app_set_up';
 import { mswServer, serviceUrl, withMswServer } from '../../../../test/msw_server';
 import { SpKeys } from '../../../../util/sp_util';
+import { menuEntries } from '../../../widget/menu_list/menu_entries_test_kit';
 import { SystemIndexPage } from './system_index_page';
 
 withMswServer();
@@ -33,16 +34,6 @@ beforeEach(async () => {
   await setUpApp({ preferences: { [SpKeys.lastProject]: '1' } });
 });
 
-/** Each row's name and the number beside it ("" for none); a heading gives its name alone. */
-function entries(): string[][] {
-  return screen.queryAllByRole('listitem').map((item) => {
-    const heading = item.querySelector('h2');
-    if (heading !== null) return [heading.textContent ?? ''];
-    const spans = [...item.querySelectorAll('button > span')].map((span) => span.textContent ?? '');
-    return spans.filter((text, index) => index > 0 || text !== '');
-  });
-}
-
 async function openHome() {
   render(<SystemIndexPage />);
   await waitFor(() => expect(countCalls).toBe(1));
@@ -53,7 +44,7 @@ describe('SystemIndexPage', () => {
     await openHome();
     expect(screen.getByRole('heading', { level: 1, name: '系统管理' })).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText('150')).toBeInTheDocument());
-    expect(entries()).toEqual([['组织审批'], ['待审批', '2'], ['已审批', '5'], ['账号审批'], ['待审批', '150'], ['已审批', '']]);
+    expect(menuEntries()).toEqual([['组织审批'], ['待审批', '2'], ['已审批', '5'], ['账号审批'], ['待审批', '150'], ['已审批', '']]);
     expect(screen.queryByRole('tablist')).toBeNull();
   });
 
@@ -64,7 +55,7 @@ describe('SystemIndexPage', () => {
     counters = [answer];
     await openHome();
     await waitFor(() => expect(screen.getAllByRole('button', { name: /^已审批/ })).toHaveLength(2));
-    expect(entries().filter((entry) => entry.length > 1)).toEqual([
+    expect(menuEntries().filter((entry) => entry.length > 1)).toEqual([
       ['待审批', ''],
       ['已审批', ''],
       ['待审批', ''],
@@ -103,8 +94,8 @@ describe('SystemIndexPage', () => {
     await openHome();
     await userEvent.setup().click(screen.getAllByRole('button', { name: /^待审批/ })[0]);
     await act(async () => opened[0].close(result));
-    await waitFor(() => expect(entries()[1]).toEqual(['待审批', '1']));
+    await waitFor(() => expect(menuEntries()[1]).toEqual(['待审批', '1']));
     expect(countCalls).toBe(2);
-    expect(entries()[2]).toEqual(['已审批', '6']);
+    expect(menuEntries()[2]).toEqual(['已审批', '6']);
   });
 });

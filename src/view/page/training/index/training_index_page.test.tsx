@@ -6,6 +6,7 @@ import type { RouteResult } from '../../../../routers/route_entry';
 import { setUpApp } from '../../../../test/app_set_up';
 import { mswServer, serviceUrl, withMswServer } from '../../../../test/msw_server';
 import { SpKeys } from '../../../../util/sp_util';
+import { menuEntries } from '../../../widget/menu_list/menu_entries_test_kit';
 import { TrainingIndexPage } from './training_index_page';
 
 withMswServer();
@@ -29,16 +30,6 @@ beforeEach(async () => {
   await setUpApp({ preferences: { [SpKeys.lastProject]: '1' } });
 });
 
-/** Each entry's name and the number beside it ("" for none); a heading gives its name alone. */
-function entries(): string[][] {
-  return screen.queryAllByRole('listitem').map((item) => {
-    const heading = item.querySelector('h2');
-    if (heading !== null) return [heading.textContent ?? ''];
-    const spans = [...item.querySelectorAll('button > span')].map((span) => span.textContent ?? '');
-    return spans.filter((text, index) => index > 0 || text !== '');
-  });
-}
-
 async function openHome() {
   render(<TrainingIndexPage />);
   await waitFor(() => expect(countCalls).toBe(1));
@@ -49,7 +40,7 @@ describe('TrainingIndexPage', () => {
     await openHome();
     expect(screen.getByRole('heading', { level: 1, name: '培训管理' })).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText('3')).toBeInTheDocument());
-    expect(entries()).toEqual([['我的培训'], ['待培训', '3'], ['已培训', '']]);
+    expect(menuEntries()).toEqual([['我的培训'], ['待培训', '3'], ['已培训', '']]);
     expect(screen.queryByRole('tablist')).toBeNull();
   });
 
@@ -63,7 +54,7 @@ describe('TrainingIndexPage', () => {
     mswServer.use(http.get(serviceUrl('/training/app/count/'), () => HttpResponse.json({}, { status: 500 })));
     render(<TrainingIndexPage />);
     await waitFor(() => expect(screen.getByRole('button', { name: /^已培训/ })).toBeInTheDocument());
-    expect(entries()).toEqual([['我的培训'], ['待培训', ''], ['已培训', '']]);
+    expect(menuEntries()).toEqual([['我的培训'], ['待培训', ''], ['已培训', '']]);
   });
 
   it.each<[string, string]>([
@@ -76,6 +67,6 @@ describe('TrainingIndexPage', () => {
     expect(NavigatorUtils.pushResult).toHaveBeenCalledWith('/training/list', expect.any(Function), { arguments: { type } });
     await act(async () => closeOpened(null));
     await waitFor(() => expect(countCalls).toBe(2));
-    await waitFor(() => expect(entries()).toEqual([['我的培训'], ['待培训', '2'], ['已培训', '1']]));
+    await waitFor(() => expect(menuEntries()).toEqual([['我的培训'], ['待培训', '2'], ['已培训', '1']]));
   });
 });

@@ -6,6 +6,7 @@ import type { RouteResult } from '../../../../routers/route_entry';
 import { setUpApp } from '../../../../test/app_set_up';
 import { mswServer, serviceUrl, withMswServer } from '../../../../test/msw_server';
 import { SpKeys } from '../../../../util/sp_util';
+import { menuEntries } from '../../../widget/menu_list/menu_entries_test_kit';
 import { WorkflowIndexPage } from './workflow_index_page';
 
 withMswServer();
@@ -35,22 +36,12 @@ async function openHome(permission?: unknown) {
   await waitFor(() => expect(countCalls).toBe(1));
 }
 
-/** Each entry's name and the number beside it ("" for none). */
-function entries(): string[][] {
-  return screen.queryAllByRole('listitem').map((item) => {
-    const heading = item.querySelector('h2');
-    if (heading !== null) return [heading.textContent ?? ''];
-    const spans = [...item.querySelectorAll('button > span')].map((span) => span.textContent ?? '');
-    return spans.filter((text, index) => index > 0 || text !== '');
-  });
-}
-
 describe('WorkflowIndexPage', () => {
   it('shows both sections in one list, with the counters beside their rows', async () => {
     await openHome(both);
     expect(screen.getByRole('heading', { level: 1, name: '工作流' })).toBeInTheDocument();
     await waitFor(() => expect(screen.getByText('3')).toBeInTheDocument());
-    expect(entries()).toEqual([['我的申请'], ['待提交', '3'], ['审批中', ''], ['已审批', '11'], ['我的审批'], ['待审批', '5']]);
+    expect(menuEntries()).toEqual([['我的申请'], ['待提交', '3'], ['审批中', ''], ['已审批', '11'], ['我的审批'], ['待审批', '5']]);
     expect(screen.queryByRole('tablist')).toBeNull();
   });
 
@@ -98,6 +89,6 @@ describe('WorkflowIndexPage', () => {
     await setUpApp({ preferences: { [SpKeys.lastProject]: '1', [SpKeys.userPermission]: JSON.stringify(both) } });
     render(<WorkflowIndexPage />);
     await waitFor(() => expect(screen.getByRole('button', { name: /^待审批/ })).toBeInTheDocument());
-    expect(entries().filter((entry) => entry.length === 2 && entry[1] !== '')).toEqual([]);
+    expect(menuEntries().filter((entry) => entry.length === 2 && entry[1] !== '')).toEqual([]);
   });
 });
