@@ -1,35 +1,25 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
 import { orgApplication } from '../../../../../model/system/system_fixture';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { setUpApp } from '../../../../../test/app_set_up';
-import { mswServer, serviceUrl, withMswServer } from '../../../../../test/msw_server';
-import { resolvedColour } from '../../../../../test/resolved_colour';
+import { withMswServer } from '../../../../../test/msw_server';
 import { DateLocalUtil } from '../../../../../util/date_local_util';
 import { SpKeys } from '../../../../../util/sp_util';
 import { OrgApplicationViewModel } from '../../../../../view_model/system/org_application_view_model';
 import { stubLayout } from '../../../../widget/list/list_test_doubles';
 import { pullDown, stubListPage } from '../../../../widget/list/pull_down_test_kit';
+import { cardStates, firstOpenedRow, serveApprovalList, type ListAnswer } from '../../widgets/approval_list_test_kit';
 import { SystemOrgApplicationListPage } from './system_org_application_list_page';
 
 withMswServer();
 
-let queries: Record<string, string>[];
-/** The rows the service answers for a query; the count is theirs unless `count` says otherwise. */
-let answer: (query: Record<string, string>) => { rows: object[]; count?: number };
+let urls: URL[];
+let answer: ListAnswer;
 
 beforeEach(async () => {
-  queries = [];
   answer = () => ({ rows: [] });
-  mswServer.use(
-    http.get(serviceUrl('/system/org/application/param/'), ({ request }) => {
-      const query = Object.fromEntries(new URL(request.url).searchParams);
-      queries.push(query);
-      const { rows, count } = answer(query);
-      return HttpResponse.json({ links: { next: null, previous: null }, count: count ?? rows.length, results: rows });
-    }),
-  );
+  urls = serveApprovalList('/system/org/application/param/', (query) => answer(query));
   vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
   stubListPage();
   await setUpApp({ preferences: { [SpKeys.lastProject]: '1' } });
@@ -41,12 +31,13 @@ afterEach(() => {
 
 const application = (id: number, status: number, company = `公司 ${id}`) => ({ ...orgApplication, id, status, company });
 const cards = () => screen.queryAllByTestId('org_application_list_item');
+const queries = () => urls.map((url) => Object.fromEntries(url.searchParams));
 
 describe('SystemOrgApplicationListPage', () => {
   it.each(['3', '4,5'])('asks page 1 of ten with an empty search and the filter %s as one text', async (status) => {
     render(<SystemOrgApplicationListPage status={status} />);
-    await waitFor(() => expect(queries).toHaveLength(1));
-    expect(queries[0]).toEqual({ page: '1', page_size: '10', search: '', status, project_id: '1' });
+    await waitFor(() => expect(urls).toHaveLength(1));
+    expect(queries()[0]).toEqual({ page: '1', page_size: '10', search: '', status, project_id: '1' });
   });
 
   it('shows a card per application: organisation, coloured state, type, applicant and filing time', async () => {
@@ -54,11 +45,7 @@ describe('SystemOrgApplicationListPage', () => {
     render(<SystemOrgApplicationListPage status="4,5" />);
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', '全表搜索');
-    const states = cards().map((card) => {
-      const state = card.firstElementChild?.lastElementChild as HTMLElement;
-      return [card.firstElementChild?.firstElementChild?.textContent, state.textContent, resolvedColour(state)];
-    });
-    expect(states).toEqual([
+    expect(cardStates(cards())).toEqual([
       ['公司 1', '待审批', 'rgb(64, 158, 255)'],
       ['公司 2', '已通过', 'rgb(0, 203, 74)'],
       ['公司 3', '已拒绝', 'rgb(247, 90, 104)'],
@@ -72,10 +59,8 @@ describe('SystemOrgApplicationListPage', () => {
     render(<SystemOrgApplicationListPage status="3" />);
     await waitFor(() => expect(cards()).toHaveLength(2));
     await userEvent.setup().click(cards()[1]);
-    const [path, options] = vi.mocked(NavigatorUtils.push).mock.calls[0];
-    expect(path).toBe('/system/org/detail');
-    const args = (options as { arguments: { data: { id: number }; index: number; vm: unknown } }).arguments;
-    expect([args.data.id, args.index, args.vm instanceof OrgApplicationViewModel]).toEqual([2, 1, true]);
+    const { path, id, index, vm } = firstOpenedRow();
+    expect([path, id, index, vm instanceof OrgApplicationViewModel]).toEqual(['/system/org/detail', 2, 1, true]);
   });
 
   it('searches page 1 again with the text as typed and keeps its filter', async () => {
@@ -85,7 +70,7 @@ describe('SystemOrgApplicationListPage', () => {
     const user = userEvent.setup();
     await user.type(screen.getByRole('textbox'), '宏远 {Enter}');
     await waitFor(() => expect(cards()).toHaveLength(1));
-    expect(queries.map(({ page, search, status }) => [page, search, status])).toEqual([
+    expect(queries().map(({ page, search, status }) => [page, search, status])).toEqual([
       ['1', '', '3'],
       ['1', '宏远 ', '3'],
     ]);
@@ -98,7 +83,7 @@ describe('SystemOrgApplicationListPage', () => {
     answer = () => ({ rows: [application(9, 3)] });
     pullDown(empty);
     await waitFor(() => expect(cards()).toHaveLength(1));
-    expect(queries.map(({ page }) => page)).toEqual(['1', '1']);
+    expect(queries().map(({ page }) => page)).toEqual(['1', '1']);
   });
 });
 

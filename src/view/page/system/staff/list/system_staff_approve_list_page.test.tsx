@@ -1,35 +1,25 @@
 import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { http, HttpResponse } from 'msw';
 import { staffApplication } from '../../../../../model/system/system_fixture';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
 import { setUpApp } from '../../../../../test/app_set_up';
-import { mswServer, serviceUrl, withMswServer } from '../../../../../test/msw_server';
-import { resolvedColour } from '../../../../../test/resolved_colour';
+import { withMswServer } from '../../../../../test/msw_server';
 import { DateLocalUtil } from '../../../../../util/date_local_util';
 import { SpKeys } from '../../../../../util/sp_util';
 import { StaffApproveViewModel } from '../../../../../view_model/system/staff_approve_view_model';
 import { stubLayout } from '../../../../widget/list/list_test_doubles';
 import { pullDown, stubListPage } from '../../../../widget/list/pull_down_test_kit';
+import { cardStates, firstOpenedRow, serveApprovalList, type ListAnswer } from '../../widgets/approval_list_test_kit';
 import { SystemStaffApproveListPage } from './system_staff_approve_list_page';
 
 withMswServer();
 
 let urls: URL[];
-/** The rows the service answers for a query; the count is theirs unless `count` says otherwise. */
-let answer: (query: Record<string, string>) => { rows: object[]; count?: number };
+let answer: ListAnswer;
 
 beforeEach(async () => {
-  urls = [];
   answer = () => ({ rows: [] });
-  mswServer.use(
-    http.get(serviceUrl('/system/staff/approve/param/'), ({ request }) => {
-      const url = new URL(request.url);
-      urls.push(url);
-      const { rows, count } = answer(Object.fromEntries(url.searchParams));
-      return HttpResponse.json({ links: { next: null, previous: null }, count: count ?? rows.length, results: rows });
-    }),
-  );
+  urls = serveApprovalList('/system/staff/approve/param/', (query) => answer(query));
   vi.spyOn(NavigatorUtils, 'push').mockImplementation(() => undefined);
   stubListPage();
   await setUpApp({ preferences: { [SpKeys.lastProject]: '1' } });
@@ -62,11 +52,7 @@ describe('SystemStaffApproveListPage', () => {
     render(<SystemStaffApproveListPage isApproval="2,3" />);
     await waitFor(() => expect(cards()).toHaveLength(3));
     expect(screen.getByRole('textbox')).toHaveAttribute('placeholder', '全表搜索');
-    const states = cards().map((card) => {
-      const state = card.firstElementChild?.lastElementChild as HTMLElement;
-      return [card.firstElementChild?.firstElementChild?.textContent, state.textContent, resolvedColour(state)];
-    });
-    expect(states).toEqual([
+    expect(cardStates(cards())).toEqual([
       ['员工 1', '待审批', 'rgb(64, 158, 255)'],
       ['员工 2', '已通过', 'rgb(0, 203, 74)'],
       ['员工 3', '已拒绝', 'rgb(247, 90, 104)'],
@@ -80,10 +66,8 @@ describe('SystemStaffApproveListPage', () => {
     render(<SystemStaffApproveListPage isApproval="1" />);
     await waitFor(() => expect(cards()).toHaveLength(2));
     await userEvent.setup().click(cards()[1]);
-    const [path, options] = vi.mocked(NavigatorUtils.push).mock.calls[0];
-    expect(path).toBe('/system/staff/detail');
-    const args = (options as { arguments: { data: { id: number }; index: number; vm: unknown } }).arguments;
-    expect([args.data.id, args.index, args.vm instanceof StaffApproveViewModel]).toEqual([2, 1, true]);
+    const { path, id, index, vm } = firstOpenedRow();
+    expect([path, id, index, vm instanceof StaffApproveViewModel]).toEqual(['/system/staff/detail', 2, 1, true]);
   });
 
   it('searches page 1 again with the text as typed, the same text too, and keeps its filter', async () => {
