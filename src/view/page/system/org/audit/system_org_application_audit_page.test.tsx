@@ -4,7 +4,6 @@ import { http, HttpResponse } from 'msw';
 import { Result } from '../../../../../model/system/system_org_application_list_model';
 import { orgApplication } from '../../../../../model/system/system_fixture';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import type { RouteResult } from '../../../../../routers/route_entry';
 import { setUpApp } from '../../../../../test/app_set_up';
 import { mswServer, serviceUrl, withMswServer } from '../../../../../test/msw_server';
 import { SpKeys } from '../../../../../util/sp_util';
@@ -12,6 +11,7 @@ import { Toast } from '../../../../../util/toast_utils';
 import type { OrgApplicationDecision } from '../../../../../view_model/system/org_application_texts';
 import { chooseInDialog } from '../../../../widget/picker/choose_in_dialog_test_kit';
 import { SystemOrgApplicationAuditPage } from './system_org_application_audit_page';
+import { recordPushedPages, remarkRow, typeRemark as typeRemarkIn, type PushedPage } from '../../widgets/audit_form_test_kit';
 
 withMswServer();
 
@@ -28,7 +28,7 @@ let decisionAnswer: () => Response;
 let release: () => void;
 /** Keeps the decision's answer back until `release` runs. */
 let holding: boolean;
-let pages: { path: string; args: unknown; close: (result: RouteResult) => void }[];
+let pages: PushedPage[];
 
 beforeEach(async () => {
   lookUps = 0;
@@ -36,7 +36,6 @@ beforeEach(async () => {
   sent = [];
   decisionAnswer = () => HttpResponse.json({});
   release = () => undefined;
-  pages = [];
   mswServer.use(
     http.get(serviceUrl('/system/turnstile/info/'), () => {
       lookUps += 1;
@@ -53,9 +52,7 @@ beforeEach(async () => {
   );
   holding = false;
   vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => undefined);
-  vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((path, onResult, options) => {
-    pages.push({ path, args: options?.arguments, close: onResult });
-  });
+  pages = recordPushedPages();
   vi.spyOn(Toast, 'show');
   await setUpApp({ preferences: { [SpKeys.lastProject]: '1' } });
 });
@@ -68,16 +65,10 @@ function showForm(operation: OrgApplicationDecision) {
 
 const submit = () => screen.getByRole('button', { name: '提交' });
 const gateRow = () => screen.queryByRole('button', { name: /闸机\(可多选\)/ });
-const remarkRow = () => screen.getByRole('button', { name: /审批备注/ });
 
 const pickGates = (names: string[], button?: string) => chooseInDialog(gateRow(), names, button);
 
-async function typeRemark(text: string) {
-  await userEvent.setup().click(remarkRow());
-  const page = pages.at(-1);
-  expect(page?.path).toBe('/input/text');
-  await act(async () => page?.close({ value: text }));
-}
+const typeRemark = (text: string) => typeRemarkIn(pages, text);
 
 describe('SystemOrgApplicationAuditPage', () => {
   it('rejects with the remark row alone: no look-up, operation 5, no turnstile', async () => {

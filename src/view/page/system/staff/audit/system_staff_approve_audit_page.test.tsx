@@ -4,13 +4,13 @@ import { http, HttpResponse } from 'msw';
 import { Result } from '../../../../../model/system/system_staff_approve_list_model';
 import { staffApplication } from '../../../../../model/system/system_fixture';
 import { NavigatorUtils } from '../../../../../routers/navigator_utils';
-import type { RouteResult } from '../../../../../routers/route_entry';
 import { setUpApp } from '../../../../../test/app_set_up';
 import { mswServer, serviceUrl, withMswServer } from '../../../../../test/msw_server';
 import { SpKeys } from '../../../../../util/sp_util';
 import { Toast } from '../../../../../util/toast_utils';
 import { chooseInDialog } from '../../../../widget/picker/choose_in_dialog_test_kit';
 import { SystemStaffApproveAuditPage } from './system_staff_approve_audit_page';
+import { recordPushedPages, remarkRow, typeRemark as typeRemarkIn, type PushedPage } from '../../widgets/audit_form_test_kit';
 
 withMswServer();
 
@@ -43,7 +43,7 @@ let sent: { path: string; body: unknown }[];
 let decisionAnswer: () => Response;
 let holding: boolean;
 let release: () => void;
-let pages: { path: string; args: unknown; close: (result: RouteResult) => void }[];
+let pages: PushedPage[];
 
 beforeEach(async () => {
   lookUps = [];
@@ -53,7 +53,6 @@ beforeEach(async () => {
   decisionAnswer = () => HttpResponse.json({});
   holding = false;
   release = () => undefined;
-  pages = [];
   const lookUp = (path: string, reply: () => Response) =>
     http.get(serviceUrl(path), ({ request }) => {
       lookUps.push({ path, query: Object.fromEntries(new URL(request.url).searchParams) });
@@ -75,9 +74,7 @@ beforeEach(async () => {
     decision('/staff/refuse/approve/'),
   );
   vi.spyOn(NavigatorUtils, 'goBackWithParams').mockImplementation(() => undefined);
-  vi.spyOn(NavigatorUtils, 'pushResult').mockImplementation((path, onResult, options) => {
-    pages.push({ path, args: options?.arguments, close: onResult });
-  });
+  pages = recordPushedPages();
   vi.spyOn(Toast, 'show');
   await setUpApp({ preferences: { [SpKeys.lastProject]: '3', [SpKeys.userInfo]: JSON.stringify(signedIn) } });
 });
@@ -91,16 +88,10 @@ function showForm(passed: boolean) {
 const submit = () => screen.getByRole('button', { name: '提交' });
 const typeRow = () => screen.queryByRole('button', { name: /^人员类型/ });
 const roleRow = () => screen.queryByRole('button', { name: /角色\(可多选\)/ });
-const remarkRow = () => screen.getByRole('button', { name: /审批备注/ });
 
 const pick = chooseInDialog;
 
-async function typeRemark(text: string) {
-  await userEvent.setup().click(remarkRow());
-  const page = pages.at(-1);
-  expect(page?.path).toBe('/input/text');
-  await act(async () => page?.close({ value: text }));
-}
+const typeRemark = (text: string) => typeRemarkIn(pages, text);
 
 describe('SystemStaffApproveAuditPage', () => {
   it('refuses with the remark row alone: no look-up, an empty remark, no roles or staff type sent', async () => {
