@@ -29,13 +29,16 @@ export function readSystemStaffListArguments(args: unknown): SystemStaffListArgs
   return organizationId === null ? { isApproval } : { isApproval, organizationId };
 }
 
-export function readSystemStaffRowArguments(args: unknown): SystemStaffRowArgs {
+type Kind<T> = abstract new (...args: never[]) => T;
+
+/** A list row handed to its detail: the record and the list model must be of their kinds. */
+function readRow<Data, Vm>(args: unknown, data: Kind<Data>, vm: Kind<Vm>): { data: Data; index: number; vm: Vm } {
   const map = requiredMap(args);
-  return {
-    data: requiredInstance(map, 'data', StaffResult),
-    index: requiredInt(map, 'index'),
-    vm: requiredInstance(map, 'vm', StaffApproveViewModel),
-  };
+  return { data: requiredInstance(map, 'data', data), index: requiredInt(map, 'index'), vm: requiredInstance(map, 'vm', vm) };
+}
+
+export function readSystemStaffRowArguments(args: unknown): SystemStaffRowArgs {
+  return readRow(args, StaffResult, StaffApproveViewModel);
 }
 
 export function readSystemStaffAuditArguments(args: unknown): SystemStaffAuditArgs {
@@ -50,12 +53,7 @@ export function readSystemOrgListArguments(args: unknown): { status: string } {
 }
 
 export function readSystemOrgRowArguments(args: unknown): OrgApplicationRow {
-  const map = requiredMap(args);
-  return {
-    data: requiredInstance(map, 'data', OrgResult),
-    index: requiredInt(map, 'index'),
-    vm: requiredInstance(map, 'vm', OrgApplicationViewModel),
-  };
+  return readRow(args, OrgResult, OrgApplicationViewModel);
 }
 
 export function readSystemOrgAuditArguments(args: unknown): OrgApplicationAuditArgs {
