@@ -1,13 +1,12 @@
 import type { Result } from '../../model/system/system_staff_approve_list_model';
 import type { SystemRoleInfoModel } from '../../model/system/system_role_info_model';
 import type { SystemWorkTypeInfoModel } from '../../model/system/system_work_type_info_model';
-import { ChangeNotifier } from '../../provider/change_notifier';
-import { NavigatorUtils } from '../../routers/navigator_utils';
 import { StaffRequest } from '../../services/staff/request';
 import { SystemRequest } from '../../services/system/system';
 import { SpKeys, SpUtil } from '../../util/sp_util';
 import { Toast } from '../../util/toast_utils';
 import { readStoredUser } from '../my/stored_user';
+import { ApplicationAuditViewModel } from './application_audit_view_model';
 import { chosenNamesText } from './chosen_names';
 import { StaffApproveTexts as T } from './staff_approve_texts';
 
@@ -16,13 +15,11 @@ import { StaffApproveTexts as T } from './staff_approve_texts';
  * service's look-ups; refusing sends only the remark. The row itself is left as it is: the detail
  * screen marks it once this form answers done.
  */
-export class StaffApproveAuditViewModel extends ChangeNotifier {
+export class StaffApproveAuditViewModel extends ApplicationAuditViewModel {
   private types: readonly SystemWorkTypeInfoModel[] = [];
   private roleList: readonly SystemRoleInfoModel[] = [];
   private typeIndex: number | undefined;
   private roleIndexes: readonly number[] = [];
-  private remarkText = '';
-  private closed = false;
   /** The site the decision is taken for, as stored when the form opened. */
   readonly projectId: number;
 
@@ -60,10 +57,6 @@ export class StaffApproveAuditViewModel extends ChangeNotifier {
     return chosenNamesText(this.roleList, this.roleIndexes);
   }
 
-  get remark(): string {
-    return this.remarkText;
-  }
-
   /** Both look-ups at once, and only for a pass; each answer fills its own list, a failure leaves it empty. */
   load(): void {
     if (!this.passed) return;
@@ -90,18 +83,6 @@ export class StaffApproveAuditViewModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Opens the text editor on the remark; only its answer changes the remark. */
-  editRemark(title: string, hintText: string): void {
-    NavigatorUtils.pushResult(
-      '/input/text',
-      (result) => {
-        const value = result?.value;
-        if (typeof value === 'string') this.settle(() => (this.remarkText = value));
-      },
-      { arguments: { title, hintText, content: this.remarkText } },
-    );
-  }
-
   /** Checks a pass, sends the decision and closes with {"done": true}; a failed call leaves the form as it is. */
   async submit(): Promise<boolean> {
     let staffType: number | null = null;
@@ -113,26 +94,12 @@ export class StaffApproveAuditViewModel extends ChangeNotifier {
       staffType = type.id;
       roleIds = this.roleIndexes.map((index) => this.roleList[index]?.id).join(',');
     }
-    await StaffRequest.approve(this.passed, this.data.id, this.projectId, roleIds, staffType, this.remarkText);
-    Toast.show(this.passed ? T.passed : T.refused);
-    NavigatorUtils.goBackWithParams({ done: true });
-    return true;
-  }
-
-  override dispose(): void {
-    this.closed = true;
-    super.dispose();
+    await StaffRequest.approve(this.passed, this.data.id, this.projectId, roleIds, staffType, this.remark);
+    return this.finish(this.passed);
   }
 
   private refuse(message: string): false {
     Toast.show(message);
     return false;
-  }
-
-  // An answer that arrives after the form closed has nothing left to fill.
-  private settle(change: () => void): void {
-    if (this.closed) return;
-    change();
-    this.notifyListeners();
   }
 }

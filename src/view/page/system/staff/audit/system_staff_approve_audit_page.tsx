@@ -47,7 +47,7 @@ export function SystemStaffApproveAuditPage({ data, passed }: SystemStaffAuditAr
             title={s.audit_remarks}
             content={vm.remark}
             hintText={T.remarkHint}
-            onTap={() => vm.editRemark(s.remarks, `${s.fill}${s.remarks}(${s.optional})`)}
+            onTap={() => vm.editRemark()}
           />
         </FormPage>
       )}
