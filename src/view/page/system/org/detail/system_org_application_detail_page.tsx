@@ -4,11 +4,9 @@ import { DateLocalUtil } from '../../../../../util/date_local_util';
 import { OrgApplicationDetailViewModel, type OrgApplicationRow } from '../../../../../view_model/system/org_application_detail_view_model';
 import { shownValue } from '../../../../../view_model/system/approval_texts';
 import { OrgApplicationStatus, OrgApplicationTexts as T } from '../../../../../view_model/system/org_application_texts';
-import { primaryBarColours } from '../../../../widget/my_app_bar';
-import { DetailTextItem, DetailTitleItem } from '../../../../widget/rows';
-import { DetailPage, DetailPageTextRow } from '../../../../widget/scaffold/detail_page';
+import { DetailPageTextRow } from '../../../../widget/scaffold/detail_page';
+import { ApplicationDetail } from '../../widgets/application_detail';
 import { approvalStateLook } from '../../widgets/approval_state_look';
-import { decisionActions } from '../../widgets/decision_actions';
 import { DetailGap } from '../../widgets/detail_gap';
 
 function Rows({ rows }: { rows: readonly [string, string | null][] }) {
@@ -25,18 +23,14 @@ export function SystemOrgApplicationDetailPage(row: OrgApplicationRow) {
       autoDispose
       builder={(vm) => {
         const { data } = vm;
-        const actions = decisionActions(
-          vm.waiting,
-          () => vm.decide(OrgApplicationStatus.rejected),
-          () => vm.decide(OrgApplicationStatus.passed),
-        );
         return (
-          <DetailPage appBar={{ ...primaryBarColours, centerTitle: T.detailTitle }} actions={actions}>
-            <DetailTextItem
-              title={T.state}
-              content={approvalStateLook(data.status, OrgApplicationStatus.passed, OrgApplicationStatus.rejected).text}
-            />
-            <DetailTitleItem title={T.applySection} />
+          <ApplicationDetail
+            title={T.detailTitle}
+            state={approvalStateLook(data.status, OrgApplicationStatus.passed, OrgApplicationStatus.rejected).text}
+            waiting={vm.waiting}
+            onReject={() => vm.decide(OrgApplicationStatus.rejected)}
+            onPass={() => vm.decide(OrgApplicationStatus.passed)}
+          >
             <Rows
               rows={[
                 [T.company, data.company],
@@ -54,7 +48,7 @@ export function SystemOrgApplicationDetailPage(row: OrgApplicationRow) {
                 [T.appliedTime, DateLocalUtil.getYMoDHM(data.createdTime.toDate())],
               ]}
             />
-          </DetailPage>
+          </ApplicationDetail>
         );
       }}
     />

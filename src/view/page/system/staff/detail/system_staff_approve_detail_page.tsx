@@ -6,11 +6,9 @@ import { DateLocalUtil } from '../../../../../util/date_local_util';
 import { StaffApproveDetailViewModel } from '../../../../../view_model/system/staff_approve_detail_view_model';
 import { shownValue } from '../../../../../view_model/system/approval_texts';
 import { StaffApproval, StaffApproveTexts as T } from '../../../../../view_model/system/staff_approve_texts';
-import { primaryBarColours } from '../../../../widget/my_app_bar';
-import { DetailTextItem, DetailTitleItem } from '../../../../widget/rows';
-import { DetailPage, DetailPageTextRow } from '../../../../widget/scaffold/detail_page';
+import { DetailPageTextRow } from '../../../../widget/scaffold/detail_page';
+import { ApplicationDetail } from '../../widgets/application_detail';
 import { approvalStateLook } from '../../widgets/approval_state_look';
-import { decisionActions } from '../../widgets/decision_actions';
 import { DetailGap } from '../../widgets/detail_gap';
 
 function applicationRows(data: Result): [string, string | null][] {
@@ -35,19 +33,15 @@ export function SystemStaffApproveDetailPage(props: SystemStaffRowArgs) {
       autoDispose
       builder={(vm) => {
         const { data } = vm;
-        const actions = decisionActions(
-          vm.waiting,
-          () => vm.decide(false),
-          () => vm.decide(true),
-        );
         const roles = (data.roleInfo ?? []).map((role) => role.name ?? '').join(', ');
         return (
-          <DetailPage appBar={{ ...primaryBarColours, centerTitle: T.detailTitle }} actions={actions}>
-            <DetailTextItem
-              title={T.state}
-              content={approvalStateLook(data.isApproval, StaffApproval.passed, StaffApproval.rejected).text}
-            />
-            <DetailTitleItem title={T.applySection} />
+          <ApplicationDetail
+            title={T.detailTitle}
+            state={approvalStateLook(data.isApproval, StaffApproval.passed, StaffApproval.rejected).text}
+            waiting={vm.waiting}
+            onReject={() => vm.decide(false)}
+            onPass={() => vm.decide(true)}
+          >
             {applicationRows(data).map(([title, content]) => (
               <DetailPageTextRow key={title} title={title} content={content} />
             ))}
@@ -58,7 +52,7 @@ export function SystemStaffApproveDetailPage(props: SystemStaffRowArgs) {
                 <DetailPageTextRow title={T.roles} content={shownValue(roles)} />
               </>
             )}
-          </DetailPage>
+          </ApplicationDetail>
         );
       }}
     />
