@@ -1,4 +1,5 @@
 import type { Result as StaffResult } from '../model/system/system_staff_approve_list_model';
+import type { ApplicationRow } from '../view_model/system/application_detail_view_model';
 import type { OrgApplicationAuditArgs } from '../view_model/system/org_application_audit_view_model';
 import type { OrgApplicationRow } from '../view_model/system/org_application_detail_view_model';
 import type { StaffApproveViewModel } from '../view_model/system/staff_approve_view_model';
@@ -14,9 +15,7 @@ export interface SystemStaffListArgs {
 }
 
 /** A staff account row, its position and its list. */
-export interface SystemStaffRowArgs {
-  data: StaffResult;
-  index: number;
+export interface SystemStaffRowArgs extends ApplicationRow<StaffResult> {
   vm: StaffApproveViewModel;
 }
 
