@@ -67,6 +67,8 @@ describe('DocumentViewer in the browser', () => {
     const pages = await screen.findAllByTestId('pdfPage');
     expect(pages).toHaveLength(3);
     expect(pages[2]).toHaveStyle({ aspectRatio: '1.4' });
+    // Each page starts watching in an effect, which may run after the pages are in the document.
+    await waitFor(() => expect(observed).toHaveLength(3));
 
     scrollIntoView(2);
     expect(file.renderPage).toHaveBeenCalledTimes(2);
