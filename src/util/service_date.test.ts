@@ -83,6 +83,14 @@ describe('ServiceDateTime', () => {
     expect(ServiceDateTime.parse(text).toInstantIso()).toBe(iso);
   });
 
+  it('reads each text on its own when the same one comes twice or another follows', () => {
+    const first = ServiceDateTime.parse('2021-03-05T10:20:30+08:00');
+    expect(ServiceDateTime.parse('2021-03-05T10:20:30+08:00').toIso()).toBe(first.toIso());
+    expect(ServiceDateTime.parse('2021-03-06T10:20:30Z').toIso()).toBe('2021-03-06T10:20:30Z');
+    expect(() => ServiceDateTime.parse('2021-03-05T10:20:30+08:0')).toThrow(JsonParseError);
+    expect(ServiceDateTime.parse('2021-03-05T10:20:30+08:00').toIso()).toBe('2021-03-05T10:20:30+08:00');
+  });
+
   it('accepts the 29th of February in a leap year', () => {
     expect(ServiceDateTime.parse('2024-02-29T00:00:00Z').toIso()).toBe('2024-02-29T00:00:00Z');
   });

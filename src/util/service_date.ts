@@ -78,9 +78,17 @@ function clock({ hour, minute, second }: Pick<Fields, 'hour' | 'minute' | 'secon
 export class ServiceDateTime {
   private constructor(private readonly fields: Fields) {}
 
+  // A value never changes, and a record often carries one time twice (registered, last changed):
+  // the text just read is answered with the value just made.
+  private static lastRead: { text: string; value: ServiceDateTime } | null = null;
+
   /** Throws `JsonParseError` when the text is no ISO 8601 date-time. */
   static parse(text: string): ServiceDateTime {
-    return new ServiceDateTime(parseFields(text));
+    const last = ServiceDateTime.lastRead;
+    if (last !== null && last.text === text) return last.value;
+    const value = new ServiceDateTime(parseFields(text));
+    ServiceDateTime.lastRead = { text, value };
+    return value;
   }
 
   get hasOffset(): boolean {
