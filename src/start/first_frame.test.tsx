@@ -68,6 +68,49 @@ describe('the first frame being shown', () => {
     expect(await resolved(frame.shown)).toBe(true);
   });
 
+  describe('where the browser records element paints', () => {
+    const observers: { callback: PerformanceObserverCallback; disconnected: boolean }[] = [];
+    const recordPaint = (identifier: string) => {
+      const list = { getEntries: () => [{ entryType: 'element', identifier }] } as unknown as PerformanceObserverEntryList;
+      for (const o of observers.filter((entry) => !entry.disconnected)) o.callback(list, {} as PerformanceObserver);
+    };
+
+    beforeEach(() => {
+      observers.length = 0;
+      class FakeObserver {
+        static readonly supportedEntryTypes = ['element'];
+        private readonly entry;
+        constructor(callback: PerformanceObserverCallback) {
+          this.entry = { callback, disconnected: false };
+          observers.push(this.entry);
+        }
+        observe(): void {}
+        disconnect(): void {
+          this.entry.disconnected = true;
+        }
+      }
+      vi.stubGlobal('PerformanceObserver', FakeObserver);
+    });
+    afterEach(() => vi.unstubAllGlobals());
+
+    it('waits for the paint of the splash chip, not for another element', async () => {
+      const frame = await drawWith({ [SpKeys.keyGuide]: 'true' });
+      expect(await resolved(frame.shown)).toBe(false);
+      recordPaint('other');
+      expect(await resolved(frame.shown)).toBe(false);
+      recordPaint('splash-chip');
+      expect(await resolved(frame.shown)).toBe(true);
+      expect(observers.every((o) => o.disconnected)).toBe(true);
+    });
+
+    it('stops waiting for a paint that is never recorded', async () => {
+      const frame = await drawWith({ [SpKeys.keyGuide]: 'true' });
+      expect(await resolved(frame.shown)).toBe(false);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await resolved(frame.shown)).toBe(true);
+    });
+  });
+
   it('stops waiting for a guide picture that never settles', async () => {
     const frame = await drawWith({});
     expect(await resolved(frame.shown)).toBe(false);

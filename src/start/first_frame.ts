@@ -29,8 +29,39 @@ export function paintFirstFrame(column: HTMLElement): FirstFrame {
     layer,
     screen: guideDone ? 'splash' : 'guide',
     shownAt: performance.now(),
-    shown: settled(firstPicture).then(() => new Promise<void>((done) => afterFrameShown(done))),
+    shown: settled(firstPicture).then(() =>
+      Promise.all([painted(page.querySelector('[elementtiming]')?.getAttribute('elementtiming') ?? null), framesShown()]).then(
+        () => undefined,
+      ),
+    ),
   };
+}
+
+const framesShown = () => new Promise<void>((done) => afterFrameShown(done));
+
+/** Two frames usually suffice; a paint the browser records later must not keep the app waiting long. */
+const paintWaitCapMs = 1000;
+
+/**
+ * Resolves once the browser has recorded the paint of the element timed as `identifier` (where it
+ * records element paints), or the cap has passed. Two frames can go by before a slow first paint
+ * lands, and React's load must not be the thing that holds it up.
+ */
+function painted(identifier: string | null): Promise<void> {
+  const observes = typeof PerformanceObserver !== 'undefined' && PerformanceObserver.supportedEntryTypes.includes('element');
+  if (identifier === null || !observes) return Promise.resolve();
+  return new Promise((done) => {
+    const finish = () => {
+      observer.disconnect();
+      clearTimeout(cap);
+      done();
+    };
+    const observer = new PerformanceObserver((list) => {
+      if (list.getEntries().some((entry) => (entry as PerformanceEntry & { identifier?: string }).identifier === identifier)) finish();
+    });
+    const cap = setTimeout(finish, paintWaitCapMs);
+    observer.observe({ type: 'element', buffered: true });
+  });
 }
 
 /** A picture that hangs must not keep the rest of the app from loading. */
