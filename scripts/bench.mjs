@@ -19,7 +19,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const outRoot = join(root, 'dist-bench');
 const budgets = { initialJsKiB: 200, overBareKiB: 8 };
 const pairs = Math.max(15, Number(argValue('--pairs') ?? 15));
-const documentPairs = Math.max(5, Number(argValue('--document-pairs') ?? 7));
+const documentPairs = Math.max(5, Number(argValue('--document-pairs') ?? 11));
 // The web preference store keeps its keys in localStorage under this prefix; a stored guide flag
 // makes the splash the first screen instead of the guide.
 const guideDoneKey = 'orvi.pref.keyGuide';

@@ -159,12 +159,15 @@ export async function benchDocuments({ root, browser, buildTo, pairs }) {
       );
     }
     const mostRows = Math.max(...rows.get(large.id));
-    const ratio = medians.get(large.id) / medians.get(small.id);
+    // Each pair's ratio, as the start-up cases take theirs: a slow spell of the machine then weighs
+    // on both openings of a pair rather than on one directory's median.
+    const smallTimes = times.get(small.id);
+    const ratio = median(times.get(large.id).map((ms, i) => ms / smallTimes[i]).sort((a, b) => a - b));
     const results = [
       [mostRows <= budgets.mountedRows, `${large.documents} documents: at most ${mostRows} rows mounted (budget ${budgets.mountedRows})`],
       [
         ratio <= budgets.overSmall,
-        `${large.documents} documents / ${small.documents} documents first rows = ${ratio.toFixed(2)} (budget ${budgets.overSmall})`,
+        `${large.documents} documents / ${small.documents} documents first rows = ${ratio.toFixed(2)}, median of the pairs (budget ${budgets.overSmall})`,
       ],
     ];
     return { lines, results };
