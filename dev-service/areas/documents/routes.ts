@@ -1,5 +1,5 @@
 import { Hono, type Context } from 'hono';
-import { compress } from 'hono/compress';
+import { gzipSync } from 'node:zlib';
 import type { AppEnv } from '../../app_env';
 import { detail, fieldErrors, TEXT } from '../../http/answers';
 import { requireAuth } from '../../http/auth';
@@ -12,6 +12,14 @@ import type { Store } from '../../store';
 import { detailJson, nodeJson, rowJson, topJson } from './answers';
 import { generatedDocument, generatedDocuments } from './generated';
 import type { Directory, RegisteredDocument } from './records';
+
+const JSON_TYPE = 'application/json';
+
+/** A listing as written out once: its text and the same compressed. */
+interface Listing {
+  text: string;
+  gzip: Uint8Array<ArrayBuffer>;
+}
 
 /** A whole number the query must give, or the 400 that says why it does not. */
 function requiredQueryInt(c: Context, key: FieldName): number | Response {
@@ -66,9 +74,10 @@ export function documentRoutes(store: Store) {
     return c.json(directoriesOf(c).filter((d) => d.parentId === nid).map((d) => nodeJson(d, parent)));
   });
 
-  // The register is only read: a listing, the same for the same query, is written out once per
-  // fixture set (a whole directory of ten thousand is megabytes of text).
-  const listings = new WeakMap<object, Map<string, string>>();
+  // The register is only read: a listing, the same for the same query, is written out and
+  // compressed once per fixture set (a whole directory of ten thousand is megabytes of text), and
+  // sent compressed to a client that takes it so, as a service behind its web server sends it.
+  const listings = new WeakMap<object, Map<string, Listing>>();
   const listingsOf = () => {
     let written = listings.get(register());
     if (written === undefined) {
@@ -77,16 +86,19 @@ export function documentRoutes(store: Store) {
     }
     return written;
   };
+  const send = (c: Context, listing: Listing) =>
+    (c.req.header('Accept-Encoding') ?? '').includes('gzip')
+      ? c.body(listing.gzip, 200, { 'Content-Type': JSON_TYPE, 'Content-Encoding': 'gzip' })
+      : c.body(listing.text, 200, { 'Content-Type': JSON_TYPE });
 
-  // A whole directory is megabytes of JSON: sent compressed, as a service behind its web server sends it.
-  routes.get('/document/register/document/param/', compress(), auth, scoped, async (c) => {
+  routes.get('/document/register/document/param/', auth, scoped, async (c) => {
     const directoryId = requiredQueryInt(c, 'directory_id');
     if (directoryId instanceof Response) return directoryId;
     const directory = directoryOf(c, directoryId);
     if (directory === null) return detail(404, TEXT.notFound);
     const query = new URL(c.req.url).search;
     const written = listingsOf().get(query);
-    if (written !== undefined) return c.body(written, 200, { 'Content-Type': 'application/json' });
+    if (written !== undefined) return send(c, written);
     const wanted = (queryOf(c).get('search') ?? '').trim().toLowerCase();
     const found = filedIn(directoryId).filter(
       (d) => wanted === '' || d.name.toLowerCase().includes(wanted) || d.code.toLowerCase().includes(wanted),
@@ -95,8 +107,11 @@ export function documentRoutes(store: Store) {
       c,
       found.map((d) => rowJson(d, directory)),
     );
-    if (answer.status === 200) listingsOf().set(query, await answer.clone().text());
-    return answer;
+    if (answer.status !== 200) return answer;
+    const text = await answer.text();
+    const listing = { text, gzip: new Uint8Array(gzipSync(text)) };
+    listingsOf().set(query, listing);
+    return send(c, listing);
   });
 
   routes.get('/document/register/document/param/:id/', auth, scoped, (c) => {
